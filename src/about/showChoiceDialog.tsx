@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal, RadioButton } from 'react-native-paper';
+
+import { dialogs } from '../app/DialogHost';
+import { colors } from '../app/theme';
+
+export interface ChoiceOption<T> {
+  value: T;
+  label: string;
+}
+
+export interface ChoiceDialogRequest<T> {
+  title: string;
+  options: readonly ChoiceOption<T>[];
+  current: T;
+  onSelected: (value: T) => void | Promise<void>;
+}
+
+/**
+ * The single-choice picker. Choosing calls `onSelected` without waiting for it and closes;
+ * dismissing changes nothing. Resolves when the dialog is closed.
+ */
+export function showChoiceDialog<T>(request: ChoiceDialogRequest<T>): Promise<void> {
+  return dialogs.show((close) => (
+    <Portal>
+      <Dialog visible onDismiss={close} style={styles.dialog} testID="choice-dialog">
+        <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          {request.options.map((option) => {
+            const selected = Object.is(option.value, request.current);
+            return (
+              <Pressable
+                key={option.label}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                accessibilityLabel={option.label}
+                style={styles.row}
+                onPress={() => {
+                  void request.onSelected(option.value);
+                  close();
+                }}
+              >
+                <View pointerEvents="none" style={styles.radio}>
+                  <RadioButton.Android
+                    value={option.label}
+                    status={selected ? 'checked' : 'unchecked'}
+                    color={colors.accent}
+                    uncheckedColor={colors.secondaryText}
+                  />
+                </View>
+                <Text style={styles.label}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  ));
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.popup, borderRadius: 16 },
+  title: { color: colors.text },
+  content: { paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, cursor: 'pointer' },
+  radio: { width: 24, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 16, color: colors.text, fontSize: 16 },
+});

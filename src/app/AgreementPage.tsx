@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LanguageSettings } from '../settings/LanguageSettings';
+import { LOGO } from './flags';
+import type { RootStackParamList } from './navigation';
+import { preferences } from './PreferencesStore';
+import { colors } from './theme';
+import { useWatch } from './useHolder';
+
+/** First run: the privacy policy must be accepted before the main shell. */
+export function AgreementPage() {
+  const { strings } = useWatch(LanguageSettings);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [accepting, setAccepting] = useState(false);
+
+  const accept = async () => {
+    setAccepting(true);
+    try {
+      await preferences.get().setBool('show_agreement_page', false);
+      navigation.replace('Shell');
+    } finally {
+      setAccepting(false);
+    }
+  };
+
+  return (
+    <View
+      style={[styles.column, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
+    >
+      <View style={styles.logoArea}>
+        <Image
+          source={LOGO}
+          style={{ width: Math.min(width, 412) / 2, aspectRatio: 1 }}
+          contentFit="contain"
+          accessibilityLabel="ZELVIO"
+        />
+      </View>
+      <Text style={styles.sentence}>{strings.agreementSentence(strings.accept)}</Text>
+      <Button
+        mode="contained"
+        style={styles.accept}
+        contentStyle={styles.acceptContent}
+        buttonColor={colors.accent}
+        textColor="#FFFFFF"
+        disabled={accepting}
+        onPress={() => void accept()}
+      >
+        {strings.accept}
+      </Button>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('PrivacyPolicy')}
+        style={styles.linkArea}
+      >
+        <Text style={styles.link}>{strings.privacyPolicy}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 16, alignItems: 'center', backgroundColor: colors.screen },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  sentence: { fontSize: 12, color: colors.text, textAlign: 'center' },
+  accept: { alignSelf: 'stretch', marginTop: 8, borderRadius: 4 },
+  acceptContent: { paddingVertical: 4 },
+  linkArea: { marginTop: 16, cursor: 'pointer' },
+  link: { color: colors.text, opacity: 0.5, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Fragment, useSyncExternalStore } from 'react';
+
+type Render = (close: () => void) => ReactNode;
+
+interface OpenDialog {
+  id: number;
+  render: Render;
+  close: () => void;
+}
+
+type Listener = () => void;
+
+/** Opens modal dialogs from anywhere (holders, callbacks) above every page of the root stack. */
+class DialogController {
+  private dialogs: readonly OpenDialog[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  /** Shows a dialog; resolves when it is closed, however that happens. */
+  show(render: Render): Promise<void> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = () => {
+        if (!this.dialogs.some((dialog) => dialog.id === id)) return;
+        this.dialogs = this.dialogs.filter((dialog) => dialog.id !== id);
+        this.changed();
+        resolve();
+      };
+      this.dialogs = [...this.dialogs, { id, render, close }];
+      this.changed();
+    });
+  }
+
+  get open(): readonly OpenDialog[] {
+    return this.dialogs;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly OpenDialog[] => this.dialogs;
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const dialogs = new DialogController();
+
+export function DialogHost() {
+  const open = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot);
+  return (
+    <>
+      {open.map((dialog) => (
+        <Fragment key={dialog.id}>{dialog.render(dialog.close)}</Fragment>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,171 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showChoiceDialog } from '../about/showChoiceDialog';
+import { HomeFeed } from '../browse/HomeFeed';
+import { HomeScreen } from '../browse/HomeScreen';
+import { EmptyState } from '../browse/EmptyState';
+import { SORT_ORDERS, sortOrderLabel } from '../catalogue/sortOrders';
+import { FavoritesHolder } from '../favourites/FavoritesHolder';
+import type { AppStrings } from '../settings/strings';
+import { LANGUAGE_OPTIONS, LanguageSettings } from '../settings/LanguageSettings';
+import { flagImage } from './flags';
+import type { IconName } from './icons';
+import { icons, MaterialIcons } from './icons';
+import { appBarTitleStyle, colors } from './theme';
+import { useRead, useWatch } from './useHolder';
+
+interface Tab {
+  label: (strings: AppStrings) => string;
+  title: (strings: AppStrings) => string;
+  icon: IconName;
+}
+
+const TABS: readonly Tab[] = [
+  { title: () => 'ZELVIO', label: (s) => s.home, icon: icons.tabHome },
+  { title: (s) => s.categories, label: (s) => s.categories, icon: icons.tabCategories },
+  { title: (s) => s.favorites, label: (s) => s.favorites, icon: icons.tabFavorites },
+  { title: (s) => s.settings, label: (s) => s.settings, icon: icons.tabSettings },
+];
+
+export function tabTitle(index: number, strings: AppStrings): string {
+  const tab = TABS[index];
+  if (!tab) throw new RangeError('Неверный индекс страницы');
+  return tab.title(strings);
+}
+
+export function openLanguagePicker(language: LanguageSettings): Promise<void> {
+  return showChoiceDialog({
+    title: language.strings.language,
+    options: LANGUAGE_OPTIONS,
+    current: language.languageCode,
+    onSelected: (code) => language.setLanguage(code),
+  });
+}
+
+/** The four tabs under one app bar; every tab stays mounted with its state. */
+export function MainShell() {
+  const language = useWatch(LanguageSettings);
+  const { strings } = language;
+  const feed = useRead(HomeFeed);
+  const favorites = useRead(FavoritesHolder);
+  const insets = useSafeAreaInsets();
+  const [current, setCurrent] = useState(0);
+
+  const selectTab = (index: number) => {
+    if (index !== current) {
+      setCurrent(index);
+      if (index === 2) favorites.reload();
+      return;
+    }
+    if (index === 0) feed.scrollPosition.animateToTop();
+    if (index === 2) favorites.scrollPosition.animateToTop();
+  };
+
+  const openSortPicker = () =>
+    showChoiceDialog({
+      title: strings.sorting,
+      options: SORT_ORDERS.map((order) => ({
+        value: order,
+        label: sortOrderLabel(order, strings),
+      })),
+      current: feed.sort,
+      onSelected: (order) => feed.setSort(order),
+    });
+
+  const flag = flagImage(strings.flagAsset);
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        <Text style={[appBarTitleStyle, styles.title]} accessibilityRole="header" numberOfLines={1}>
+          {tabTitle(current, strings)}
+        </Text>
+        <Pressable
+          style={styles.chip}
+          accessibilityRole="button"
+          accessibilityLabel={strings.language}
+          onPress={() => void openLanguagePicker(language)}
+        >
+          {flag !== undefined && <Image source={flag} style={styles.flag} contentFit="contain" />}
+          <Text style={styles.chipCode}>{language.languageCode.toUpperCase()}</Text>
+        </Pressable>
+        {current === 0 && (
+          <Pressable
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={strings.sorting}
+            onPress={() => void openSortPicker()}
+          >
+            <MaterialIcons name={icons.sort} size={24} color={colors.appBarText} />
+          </Pressable>
+        )}
+      </View>
+
+      <View style={styles.body}>
+        {TABS.map((tab, index) => (
+          <View
+            key={index}
+            style={[styles.page, index !== current && styles.hidden]}
+            accessibilityElementsHidden={index !== current}
+            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+          >
+            {index === 0 ? (
+              <HomeScreen />
+            ) : (
+              <EmptyState icon={tab.icon} message={tab.title(strings)} />
+            )}
+          </View>
+        ))}
+      </View>
+
+      <View
+        style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
+        {TABS.map((tab, index) => {
+          const selected = index === current;
+          const tint = selected ? colors.bottomSelected : colors.bottomUnselected;
+          return (
+            <Pressable
+              key={index}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={tab.label(strings)}
+              onPress={() => selectTab(index)}
+            >
+              <MaterialIcons name={tab.icon} size={24} color={tint} />
+              <Text style={[styles.tabLabel, { color: tint, fontSize: selected ? 14 : 12 }]}>
+                {tab.label(strings)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.appBar,
+    paddingLeft: 16,
+  },
+  title: { flex: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', padding: 16, cursor: 'pointer' },
+  flag: { width: 16, height: 16 },
+  chipCode: { marginLeft: 16, color: colors.appBarText, fontWeight: '600' },
+  action: { padding: 12, cursor: 'pointer' },
+  body: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bottomBar: { flexDirection: 'row', backgroundColor: colors.bottomBar },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, cursor: 'pointer' },
+  tabLabel: { marginTop: 2 },
+});

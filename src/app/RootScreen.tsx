@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PrivacyPolicyPage } from '../about/PrivacyPolicyPage';
+import { screenFrame } from '../platform/screenFrame';
+import { LanguageSettings } from '../settings/LanguageSettings';
+import { AgreementPage } from './AgreementPage';
+import { DialogHost } from './DialogHost';
+import type { HolderRegistry } from './HolderRegistry';
+import { LoadingOverlayHost } from './LoadingOverlay';
+import { MainShell } from './MainShell';
+import type { RootStackParamList } from './navigation';
+import type { PreferencesStore } from './PreferencesStore';
+import { rootNavigatorKey } from './rootNavigatorKey';
+import { Splash } from './Splash';
+import { runStartupSequence, startupSteps } from './startup';
+import { StartupState } from './StartupState';
+import { appBarTitleStyle, colors, navigationTheme, paperTheme } from './theme';
+import { RegistryContext, useWatch } from './useHolder';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = rootNavigatorKey.navigation;
+
+/** Splash until start-up is done, then the agreement page on first run, else the shell. */
+function RootHome() {
+  const startup = useWatch(StartupState);
+  if (!startup.isReady) return <Splash />;
+  return startup.showAgreementPage ? <AgreementPage /> : <MainShell />;
+}
+
+function RootNavigator() {
+  const language = useWatch(LanguageSettings);
+  const ready = useWatch(StartupState).isReady;
+  useEffect(() => {
+    screenFrame.setDocumentLanguage(language.languageCode);
+  }, [language.languageCode]);
+
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.appBar },
+        headerTintColor: colors.appBarText,
+        headerShadowVisible: false,
+        headerTitleAlign: 'left',
+        headerTitleStyle: appBarTitleStyle,
+        contentStyle: { backgroundColor: colors.screen },
+      }}
+    >
+      <Stack.Screen name="Root" component={RootHome} options={{ headerShown: false }} />
+      <Stack.Screen name="Shell" component={MainShell} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="PrivacyPolicy"
+        component={PrivacyPolicyPage}
+        options={{
+          title: ready ? language.strings.privacyPolicy : '',
+          headerTitleStyle: { ...appBarTitleStyle, fontSize: 16 },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function RootScreen({
+  registry,
+  store,
+}: {
+  registry: HolderRegistry;
+  store: PreferencesStore;
+}) {
+  useEffect(() => {
+    // After the first frame, so the splash is on screen while the steps run.
+    const frame = requestAnimationFrame(() => {
+      void runStartupSequence(startupSteps(registry, store), registry.get(StartupState));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [registry, store]);
+
+  return (
+    <RegistryContext.Provider value={registry}>
+      <SafeAreaProvider style={styles.fill}>
+        <PaperProvider theme={paperTheme}>
+          <View style={styles.fill}>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <RootNavigator />
+            </NavigationContainer>
+            <LoadingOverlayHost />
+          </View>
+          <DialogHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </RegistryContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+});

@@ -1,0 +1,17 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { SPLASH_ANIMATION } from './startup';
+
+export function Splash() {
+  return (
+    <View style={styles.screen} testID="splash">
+      <Image source={SPLASH_ANIMATION} style={styles.animation} contentFit="none" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 96, height: 96 },
+});

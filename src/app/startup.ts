@@ -1,0 +1,61 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+
+import { DisplaySettings } from '../settings/DisplaySettings';
+import { LanguageSettings } from '../settings/LanguageSettings';
+import { logError } from '../lib/debugLog';
+import type { HolderRegistry } from './HolderRegistry';
+import { loadingOverlay } from './LoadingOverlay';
+import type { PreferencesStore } from './PreferencesStore';
+import { StartupState } from './StartupState';
+import { colors } from './theme';
+
+export interface StartupStep {
+  name: string;
+  run(): void | Promise<void>;
+}
+
+export const SPLASH_ANIMATION = require('../../assets/gifs/loading.gif') as number;
+
+/** The start-up steps in their fixed order. */
+export function startupSteps(registry: HolderRegistry, store: PreferencesStore): StartupStep[] {
+  const startup = registry.get(StartupState);
+  return [
+    { name: 'language', run: () => registry.get(LanguageSettings).load() },
+    { name: 'display settings', run: () => registry.get(DisplaySettings).load() },
+    {
+      name: 'loading overlay',
+      run: () =>
+        loadingOverlay.configure({ backdrop: colors.overlayBackdrop, accent: colors.accent }),
+    },
+    {
+      name: 'agreement flag',
+      run: () => {
+        startup.showAgreementPage = store.getBool('show_agreement_page') ?? true;
+      },
+    },
+    { name: 'splash animation', run: preloadSplashAnimation },
+  ];
+}
+
+async function preloadSplashAnimation(): Promise<void> {
+  await Image.prefetch(Asset.fromModule(SPLASH_ANIMATION).uri);
+}
+
+/**
+ * Runs the steps strictly one after another. A failing step is logged once and skipped so
+ * that the app always leaves the splash screen, on in-memory defaults where needed.
+ */
+export async function runStartupSequence(
+  steps: readonly StartupStep[],
+  startup: StartupState,
+): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      logError(error);
+    }
+  }
+  startup.markReady();
+}

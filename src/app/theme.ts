@@ -1,0 +1,64 @@
+import { DarkTheme as NavigationDarkTheme } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { MD3DarkTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+export const colors = {
+  accent: '#E50913',
+  screen: '#171717',
+  appBar: '#000000',
+  appBarText: '#FFFFFF',
+  bottomBar: '#121212',
+  bottomSelected: '#FFFFFF',
+  bottomUnselected: '#838383',
+  popup: '#101D24',
+  error: '#B00020',
+  text: '#FFFFFF',
+  secondaryText: '#838383',
+  suggestedText: '#9E9E9E',
+  inputFill: 'rgba(255,255,255,0.24)',
+  switchTrackOff: 'rgba(255,255,255,0.24)',
+  switchTrackOn: 'rgba(229,9,19,0.4)',
+  imageErrorDark: 'rgba(255,255,255,0.12)',
+  overlayBackdrop: 'rgba(0,0,0,0.75)',
+} as const;
+
+export const paperTheme: MD3Theme = {
+  ...MD3DarkTheme,
+  roundness: 4,
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: colors.accent,
+    onPrimary: '#FFFFFF',
+    primaryContainer: colors.accent,
+    onPrimaryContainer: '#FFFFFF',
+    background: colors.screen,
+    surface: colors.popup,
+    onSurface: colors.text,
+    onSurfaceVariant: colors.secondaryText,
+    surfaceVariant: colors.inputFill,
+    error: colors.error,
+    elevation: {
+      ...MD3DarkTheme.colors.elevation,
+      level3: colors.popup,
+    },
+  },
+};
+
+export const navigationTheme: NavigationTheme = {
+  ...NavigationDarkTheme,
+  colors: {
+    ...NavigationDarkTheme.colors,
+    primary: colors.accent,
+    background: colors.screen,
+    card: colors.appBar,
+    text: colors.appBarText,
+    border: colors.appBar,
+  },
+};
+
+export const appBarTitleStyle = {
+  color: colors.accent,
+  fontSize: 18,
+  fontWeight: '500',
+} as const;

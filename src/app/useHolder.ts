@@ -1,0 +1,24 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+import type { Holder } from './Holder';
+import type { HolderClass, HolderRegistry } from './HolderRegistry';
+
+export const RegistryContext = createContext<HolderRegistry | null>(null);
+
+function useRegistry(): HolderRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No holder registry above this component');
+  return registry;
+}
+
+/** The holder, re-rendering the component on each of its notifications. */
+export function useWatch<T extends Holder>(cls: HolderClass<T>): T {
+  const holder = useRegistry().get(cls);
+  useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
+  return holder;
+}
+
+/** The holder for one-off access, without subscribing. */
+export function useRead<T extends Holder>(cls: HolderClass<T>): T {
+  return useRegistry().get(cls);
+}

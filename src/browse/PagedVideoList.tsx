@@ -1,0 +1,94 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { useCallback, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoItem } from '../catalogue/records';
+import type { ScrollController } from '../lib/scrollController';
+import { PullToRefresh } from '../platform/PullToRefresh';
+import { LoadingIndicator } from './LoadingIndicator';
+import { VideoCard } from './VideoCard';
+import type { ListAd, VideoRow } from './videoRows';
+import { COMPACT_GAP } from './videoRows';
+
+interface Props {
+  rows: readonly VideoRow[];
+  padding: number;
+  bottomInset?: number;
+  scrollPosition?: ScrollController;
+  refreshing: boolean;
+  onRefresh: () => void;
+  loadMoreEnabled: boolean;
+  loadingMore: boolean;
+  onLoadMore: () => void;
+  onTapVideo?: (video: VideoItem) => void;
+  renderAd?: (ad: ListAd) => ReactElement;
+  testID?: string;
+}
+
+/** A vertical list of cards with pull-to-refresh above and a load-more footer below. */
+export function PagedVideoList({
+  rows,
+  padding,
+  bottomInset = 0,
+  scrollPosition,
+  refreshing,
+  onRefresh,
+  loadMoreEnabled,
+  loadingMore,
+  onLoadMore,
+  onTapVideo,
+  renderAd,
+  testID,
+}: Props) {
+  const offset = useRef(0);
+  const isAtTop = useCallback(() => offset.current <= 0, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: VideoRow }) => {
+      switch (item.kind) {
+        case 'video':
+          return <VideoCard video={item.video} onTap={onTapVideo} />;
+        case 'ad':
+          return renderAd ? renderAd(item.ad) : null;
+        case 'gap':
+          return <View style={styles.gap} />;
+      }
+    },
+    [onTapVideo, renderAd],
+  );
+
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} isAtTop={isAtTop} testID={testID}>
+      {(refreshControl) => (
+        <FlashList
+          ref={scrollPosition?.attach}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+          onEndReached={loadMoreEnabled && !loadingMore ? onLoadMore : undefined}
+          onEndReachedThreshold={0.5}
+          contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
+          ListFooterComponent={
+            <View style={styles.footer} testID="load-more-footer">
+              <LoadingIndicator animating={loadingMore} />
+            </View>
+          }
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: COMPACT_GAP },
+  footer: { paddingVertical: 24 },
+});

@@ -1,0 +1,40 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+export interface BackendOriginApi {
+  /** Where the demo catalogue server is reached when BACKEND_BASE_URL is not set. */
+  defaultBackendBaseUrl(): string;
+}
+
+export interface PullToRefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Whether the list is scrolled to its very top, where a pull starts a refresh. */
+  isAtTop: () => boolean;
+  /** Renders the list, given the refresh control to hand to it (native only). */
+  children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
+  testID?: string;
+}
+
+export type PullToRefreshComponent = (props: PullToRefreshProps) => ReactNode;
+
+export interface PolicyWebViewProps {
+  uri: string;
+  title: string;
+}
+
+/** Shows a document without running its scripts. */
+export type PolicyWebViewComponent = (props: PolicyWebViewProps) => ReactNode;
+
+export interface ScreenFrameApi {
+  /** Keeps the app upright; resolves once the platform has confirmed. */
+  lockPortrait(): Promise<void>;
+  /** Tells the platform which language the interface speaks now. */
+  setDocumentLanguage(code: string): void;
+}
+
+export interface PhoneFrameProps {
+  children: ReactNode;
+}
+
+export type PhoneFrameComponent = (props: PhoneFrameProps) => ReactNode;

@@ -1,0 +1,36 @@
+import type { VideoItem } from '../catalogue/records';
+
+/** A decoded video with every required field; override what a test is about. */
+export function makeVideo(overrides: Partial<VideoItem> = {}): VideoItem {
+  const vid = overrides.vid ?? 1;
+  return {
+    vid,
+    cat_id: 3,
+    video_title: `Video ${vid}`,
+    video_url: `https://www.youtube.com/watch?v=abcdefghij${vid % 10}`,
+    video_id: `abcdefghij${vid % 10}`,
+    video_thumbnail: '',
+    video_duration: '3:07',
+    video_description: '<p>About it</p>',
+    video_type: 'youtube',
+    size: '',
+    total_views: 1500,
+    date_time: new Date('2026-12-27T12:00:00Z'),
+    category_name: 'Nature',
+    date_countdown: undefined,
+    ...overrides,
+  };
+}
+
+export function makeVideos(count: number, firstVid = 1): VideoItem[] {
+  return Array.from({ length: count }, (_, index) => makeVideo({ vid: firstVid + index }));
+}
+
+/** Resolves a promise from outside, to hold an answer back until the test lets it go. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
