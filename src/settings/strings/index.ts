@@ -1,0 +1,44 @@
+import type { AppStrings } from './en';
+import { en } from './en';
+import { es } from './es';
+import { hi } from './hi';
+import { ja } from './ja';
+import { ko } from './ko';
+import { pt } from './pt';
+import { ru } from './ru';
+import { tr } from './tr';
+import { zh } from './zh';
+
+export type { AppStrings } from './en';
+
+/** The interface languages, in the order the language pickers list them. */
+export const LANGUAGE_CODES = ['en', 'ru', 'ja', 'hi', 'tr', 'ko', 'zh', 'pt', 'es'] as const;
+
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+/**
+ * A fresh table for a language code; codes without a table of their own get English.
+ * The code is matched exactly, so "pt_BR" or "RU" fall back to English too.
+ */
+export function stringsFor(code: string): AppStrings {
+  switch (code) {
+    case 'ru':
+      return { ...ru };
+    case 'ja':
+      return { ...ja };
+    case 'hi':
+      return { ...hi };
+    case 'tr':
+      return { ...tr };
+    case 'ko':
+      return { ...ko };
+    case 'zh':
+      return { ...zh };
+    case 'pt':
+      return { ...pt };
+    case 'es':
+      return { ...es };
+    default:
+      return { ...en };
+  }
+}
