@@ -1,0 +1,276 @@
+import { appConfig } from '../app/config';
+import { HolderRegistry } from '../app/HolderRegistry';
+import { preferences, PreferencesStore } from '../app/PreferencesStore';
+import { rootNavigatorKey } from '../app/rootNavigatorKey';
+import { setDebugSink } from '../lib/debugLog';
+import { LanguageSettings } from '../settings/LanguageSettings';
+import {
+  getCategoryIndex,
+  getCategoryVideos,
+  getCustomAds,
+  getPostDetail,
+  getSearchResults,
+  getVideos,
+  pageCount,
+} from './endpoints';
+import { SORT_ORDERS } from './sortOrders';
+
+const video = {
+  vid: 41,
+  cat_id: 3,
+  video_title: 'Harbour at dawn',
+  video_url: 'https://www.youtube.com/watch?v=abcdefghijk',
+  video_id: 'abcdefghijk',
+  video_thumbnail: 'thumb.jpg',
+  video_duration: '03:15',
+  video_description: '<p>Boats</p>',
+  video_type: 'youtube',
+  size: '12 MB',
+  total_views: 1500,
+  date_time: '2024-01-05 13:45:07',
+  category_name: 'Travel',
+  date_countdown: null,
+};
+
+type Answer = { status?: number; body: string } | 'hang' | 'network error';
+
+let requested: string[] = [];
+let answer: Answer = { body: '{}' };
+let logged: string[] = [];
+const realFetch = global.fetch;
+let restoreSink: ReturnType<typeof setDebugSink>;
+
+function answerJson(json: unknown, status = 200) {
+  answer = { status, body: JSON.stringify(json) };
+}
+
+beforeEach(async () => {
+  requested = [];
+  logged = [];
+  restoreSink = setDebugSink((line) => logged.push(line));
+  global.fetch = jest.fn((input: string | URL | Request, init?: RequestInit) => {
+    requested.push(String(input));
+    const current = answer;
+    if (current === 'network error') return Promise.reject(new TypeError('Network request failed'));
+    if (current === 'hang') {
+      return new Promise<Response>((_, reject) => {
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('The operation was aborted', 'AbortError')),
+        );
+      });
+    }
+    return Promise.resolve(new Response(current.body, { status: current.status ?? 200 }));
+  });
+  preferences.resetForTests();
+  preferences.set(
+    await PreferencesStore.open({
+      multiGet: async (keys) => keys.map((key) => [key, key === 'language' ? '"es"' : null]),
+      setItem: async () => undefined,
+    }),
+  );
+  const registry = new HolderRegistry([[LanguageSettings, () => new LanguageSettings()]]);
+  rootNavigatorKey.attach(registry);
+  registry.get(LanguageSettings).load();
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+  setDebugSink(restoreSink);
+  rootNavigatorKey.detach();
+  jest.useRealTimers();
+});
+
+/** The path and the query parameters of the one request, in the order they were sent. */
+function sentRequest() {
+  expect(requested).toHaveLength(1);
+  const url = new URL(requested[0] ?? '');
+  return { path: url.pathname, params: [...url.searchParams] };
+}
+
+describe('queries', () => {
+  const key = appConfig.apiKey;
+
+  it('asks for page 3 of the feed by views with the parameters in order', async () => {
+    answerJson({ count_total: 0, posts: [] });
+    await getVideos(3, SORT_ORDERS[0]);
+    expect(requested).toEqual([
+      `${appConfig.backendBaseUrl}/api/get_videos?page=3&api_key=${key}&count=20` +
+        '&sort=n.total_views+DESC&video_lang=es',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'category index with its language',
+      call: () => getCategoryIndex(),
+      path: '/api/get_category_index',
+      params: [
+        ['api_key', key],
+        ['category_lang', 'es'],
+      ],
+    },
+    {
+      name: 'category videos without a language',
+      call: () => getCategoryVideos(7, 2, SORT_ORDERS[1]),
+      path: '/api/get_category_videos',
+      params: [
+        ['id', '7'],
+        ['page', '2'],
+        ['api_key', key],
+        ['count', '20'],
+        ['sort', 'n.id ASC'],
+      ],
+    },
+    {
+      name: 'search with pages of 100',
+      call: () => getSearchResults(1, 'rock & roll'),
+      path: '/api/get_search_results',
+      params: [
+        ['page', '1'],
+        ['api_key', key],
+        ['count', '100'],
+        ['search', 'rock & roll'],
+        ['video_lang', 'es'],
+      ],
+    },
+    {
+      name: 'post detail with the id alone',
+      call: () => getPostDetail(41),
+      path: '/api/get_post_detail',
+      params: [['id', '41']],
+    },
+    {
+      name: 'custom ads with the key alone',
+      call: () => getCustomAds(),
+      path: '/api/get_custom_ads',
+      params: [['api_key', key]],
+    },
+  ])('$name', async ({ call, path, params }) => {
+    await call();
+    expect(sentRequest()).toEqual({ path, params });
+  });
+
+  it('reads the language when the request is built', async () => {
+    answerJson({ count_total: 0, posts: [] });
+    preferences.get().setString('language', 'ru');
+    rootNavigatorKey.read(LanguageSettings).load();
+    await getSearchResults(1, 'x');
+    expect(sentRequest().params).toContainEqual(['video_lang', 'ru']);
+  });
+});
+
+describe('answers', () => {
+  it('gives the page with its total', async () => {
+    answerJson({ count_total: 41, posts: [video, { ...video, vid: 42 }] });
+    const response = await getVideos(1, SORT_ORDERS[2]);
+    expect(response.success).toBe(true);
+    if (!response.success) return;
+    expect(response.countTotal).toBe(41);
+    expect(response.posts.map((post) => post.vid)).toEqual([41, 42]);
+    expect(response.posts[0]?.date_time).toEqual(new Date(2024, 0, 5, 13, 45, 7));
+  });
+
+  it('gives the categories with their image addresses', async () => {
+    answerJson({
+      categories: [{ cid: 2, category_name: 'Music', category_image: 'm.png', video_count: 5 }],
+    });
+    expect(await getCategoryIndex()).toEqual({
+      success: true,
+      categories: [
+        {
+          cid: 2,
+          category_name: 'Music',
+          imageUrl: `${appConfig.backendBaseUrl}/upload/category/m.png`,
+          video_count: 5,
+        },
+      ],
+    });
+  });
+
+  it('gives the suggested videos of a post', async () => {
+    answerJson({ post: video, suggested: [{ ...video, vid: 9 }] });
+    const response = await getPostDetail(41);
+    expect(response.success && response.suggested.map((post) => post.vid)).toEqual([9]);
+  });
+
+  it('gives the ads in order', async () => {
+    answerJson({
+      result: [
+        { id: '7', body: 'Hi' },
+        { id: '1', image_url: null },
+      ],
+    });
+    const response = await getCustomAds();
+    expect(response.success && response.ads.map((ad) => ad.id)).toEqual(['7', '1']);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    { name: 'HTTP 500', answer: { status: 500, body: '{"error":"boom"}' }, text: '500' },
+    { name: 'an HTML error page', answer: { body: '<!DOCTYPE html><html>' }, text: 'not JSON' },
+    { name: 'a JSON array', answer: { body: '[]' }, text: 'not an object' },
+    { name: 'no network', answer: 'network error' as const, text: 'Network request failed' },
+    {
+      name: 'a malformed video',
+      answer: {
+        body: JSON.stringify({ count_total: 2, posts: [video, { ...video, total_views: '9' }] }),
+      },
+      text: 'posts.1.total_views',
+    },
+    {
+      name: 'a page without its posts',
+      answer: { body: JSON.stringify({ count_total: 1 }) },
+      text: 'posts',
+    },
+  ])('$name gives success false and one debug line without the key', async (failure) => {
+    answer = failure.answer;
+    expect(await getVideos(1, SORT_ORDERS[2])).toEqual({ success: false });
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain(failure.text);
+    expect(logged[0]).not.toContain(appConfig.apiKey);
+  });
+
+  it('gives up on a backend that never answers after 30 seconds', async () => {
+    jest.useFakeTimers();
+    answer = 'hang';
+    const pending = getVideos(1, SORT_ORDERS[2]);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(logged).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(await pending).toEqual({ success: false });
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('no answer within 30000 ms');
+    expect(logged[0]).not.toContain(appConfig.apiKey);
+  });
+
+  it('fails an ad whose field is not text', async () => {
+    answerJson({ result: [{ id: 4 }] });
+    expect(await getCustomAds()).toEqual({ success: false });
+    expect(logged).toHaveLength(1);
+  });
+
+  it('fails without a mounted root and sends nothing', async () => {
+    rootNavigatorKey.detach();
+    expect(await getCategoryIndex()).toEqual({ success: false });
+    expect(requested).toEqual([]);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('not mounted');
+  });
+});
+
+describe('pageCount', () => {
+  it.each([
+    { countTotal: 0, pageSize: 20, pages: 0 },
+    { countTotal: 1, pageSize: 20, pages: 1 },
+    { countTotal: 40, pageSize: 20, pages: 2 },
+    { countTotal: 41, pageSize: 20, pages: 3 },
+    { countTotal: 101, pageSize: 100, pages: 2 },
+  ])(
+    '$countTotal videos of $pageSize a page are $pages pages',
+    ({ countTotal, pageSize, pages }) => {
+      expect(pageCount(countTotal, pageSize)).toBe(pages);
+    },
+  );
+});
