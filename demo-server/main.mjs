@@ -1,0 +1,41 @@
+// Starts the demo: the web build and the catalogue API on one port.
+// PORT (8080), HOST (127.0.0.1), DIST_DIR (<repo>/dist), API_KEY (the app's demo key).
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { createCatalogue } from './catalogue.mjs';
+import { createCatalogueServer } from './server.mjs';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The key the app is built with by default; read from its source so the two never drift. */
+export function demoApiKey() {
+  const source = readFileSync(join(repo, 'src/app/settingsSchema.ts'), 'utf8');
+  const match = /export const DEMO_API_KEY = '([A-Za-z0-9]{50})'/.exec(source);
+  if (!match?.[1]) throw new Error('DEMO_API_KEY not found in src/app/settingsSchema.ts');
+  return match[1];
+}
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const distDir = resolve(process.env.DIST_DIR ?? join(repo, 'dist'));
+const apiKey = process.env.API_KEY?.trim() || demoApiKey();
+
+if (!existsSync(join(distDir, 'index.html'))) {
+  console.warn(`No web build in ${distDir}: run npm run build:web first (the API works anyway).`);
+}
+
+const server = createCatalogueServer({
+  distDir,
+  apiKey,
+  catalogue: createCatalogue(),
+  publicDir: join(repo, 'demo-server', 'public'),
+});
+server.on('error', (error) => {
+  console.error(`ZELVIO demo could not start: ${error.message}`);
+  process.exit(1);
+});
+server.listen(port, host, () => {
+  console.log(`ZELVIO demo: http://${host}:${port}`);
+});
