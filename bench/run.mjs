@@ -1,0 +1,113 @@
+// npm run bench: decoding cost, cold load and JS size of the web build, each measured side by
+// side with its baseline in this one run. Prints one line per benchmark and writes results.json.
+import './lib/registerTs.mjs';
+
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { runColdLoadBench } from './coldLoadBench.mjs';
+import { runDecodeBench } from './decode.mjs';
+import { runJsSizeBench } from './jsSize.mjs';
+import { ensureAppDist, ensureBlankDist } from './lib/builds.mjs';
+import { startCatalogue } from './lib/catalogue.mjs';
+import { startStaticServer } from './lib/staticServer.mjs';
+
+const BENCH = dirname(fileURLToPath(import.meta.url));
+const ROOT = join(BENCH, '..');
+const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
+const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 11;
+if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs needs a whole number ≥ 1');
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const verdict = (pass) => (pass ? 'met' : 'MISSED');
+
+const results = { date: new Date().toISOString(), node: process.version, cpu: cpus()[0]?.model };
+const errors = [];
+
+async function step(name, work) {
+  try {
+    results[name] = await work();
+  } catch (error) {
+    errors.push(name);
+    results[name] = { error: String(error?.stack ?? error) };
+    console.log(`${name}: FAILED\n${error?.stack ?? error}`);
+  }
+}
+
+await ensureAppDist(ROOT);
+await ensureBlankDist(join(BENCH, 'blank'));
+
+await step('decode', async () => {
+  const { videoFromJson } = await import('../src/catalogue/records.ts');
+  const r = runDecodeBench(videoFromJson);
+  console.log(
+    `1 decode: JSON.parse + strict decode ${r.decodeMedianUs} µs vs JSON.parse ${r.parseMedianUs} µs` +
+      ` (${r.videos}-video page, ${kB(r.textBytes)}): ratio ${r.ratio} (target ≤ ${r.target}, ${verdict(r.pass)})`,
+  );
+  return r;
+});
+
+let loaded = null;
+await step('coldLoad', async () => {
+  const { DEMO_API_KEY } = await import('../src/app/settingsSchema.ts');
+  const app = await startCatalogue({
+    root: ROOT,
+    distDir: join(ROOT, 'dist'),
+    apiKey: DEMO_API_KEY,
+  });
+  const plain = await startCatalogue({
+    root: ROOT,
+    distDir: join(BENCH, 'plain'),
+    apiKey: DEMO_API_KEY,
+  });
+  const blank = await startStaticServer(join(BENCH, 'blank', 'dist'));
+  try {
+    loaded = await runColdLoadBench({
+      appUrl: `${app.origin}/`,
+      blankUrl: `${blank.origin}/`,
+      plainUrl: `${plain.origin}/?api_key=${DEMO_API_KEY}`,
+      runs: RUNS,
+    });
+  } finally {
+    await Promise.all([app.close(), plain.close(), blank.close()]);
+  }
+  const f = loaded.figures;
+  console.log(
+    `2 cold load (median of ${f.runs}): app ${f.app.medianMs} ms to its feed page drawn` +
+      ` (${f.app.readyBy.join(' / ')}) vs blank Expo app ${f.blank.medianMs} ms to its text:` +
+      ` ratio ${f.ratioAppBlank} (target ≤ ${f.target}, ${verdict(f.pass)}); plain page` +
+      ` ${f.plain.medianMs} ms to its ${f.feedCards} cards: app/plain ${f.ratioAppPlain}`,
+  );
+  return f;
+});
+
+await step('jsSize', async () => {
+  if (!loaded) throw new Error('needs the cold-load runs, which failed');
+  const r = await runJsSizeBench({
+    root: ROOT,
+    // Build output outside the linted tree; it is remade whenever dist/ is newer.
+    mapsDir: join(ROOT, 'node_modules', '.cache', 'bench-app-dist'),
+    appScripts: loaded.appScripts,
+    blankScripts: loaded.blankScripts,
+  });
+  const largest = r.largestPackages
+    .map((p) => `${p.name} ${p.sharePercent}% (${kB(p.bytes)})`)
+    .join(', ');
+  console.log(
+    `4 JS size (gzip): app ${kB(r.app.gzipBytes)} in ${r.app.scripts.length} script(s) before the first card` +
+      ` vs blank Expo app ${kB(r.blank.gzipBytes)}: ratio ${r.ratio} (target ≤ ${r.target}, ${verdict(r.pass)});` +
+      ` largest packages (share of raw JS): ${largest}` +
+      (r.sourceMapsMatchDist
+        ? ''
+        : ' [split taken from a fresh export whose hashes differ from dist/]'),
+  );
+  return r;
+});
+
+writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+console.log(
+  `results written to bench/results.json${errors.length ? `; failed: ${errors.join(', ')}` : ''}`,
+);
+if (errors.length) process.exitCode = 1;
