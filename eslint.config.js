@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/blank/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'bench/blank/dist/*',
+      'test-results/*',
+      'playwright-report/*',
+      '**/*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -23,7 +30,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import MaterialIcons from "@expo/vector-icons/MaterialIcons" through src/app/icons.ts.',
+              message:
+                'Import MaterialIcons from "@expo/vector-icons/MaterialIcons" through src/app/icons.ts.',
             },
           ],
         },
