@@ -32,7 +32,7 @@ export function showChoiceDialog<T>(request: ChoiceDialogRequest<T>): Promise<vo
               <Pressable
                 key={option.label}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={option.label}
                 style={styles.row}
                 onPress={() => {

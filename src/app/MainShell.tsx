@@ -132,7 +132,7 @@ export function MainShell() {
               key={index}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label(strings)}
               onPress={() => selectTab(index)}
             >

@@ -56,9 +56,8 @@ describe('RootScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Sorting'));
     const popular = await screen.findByLabelText('Popular');
-    expect(screen.getByLabelText('By date (new)').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByLabelText('By date (new)')).toBeChecked();
+    expect(screen.getByLabelText('Popular')).not.toBeChecked();
     await act(async () => fireEvent.press(popular));
 
     const popularRequests = () =>

@@ -23,6 +23,8 @@ import { appBarTitleStyle, colors, navigationTheme, paperTheme } from './theme';
 import { RegistryContext, useWatch } from './useHolder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// The title names the page in the browser and the back button of the pages above.
+const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
 const navigationRef = rootNavigatorKey.navigation;
 
 /** Splash until start-up is done, then the agreement page on first run, else the shell. */
@@ -50,8 +52,8 @@ function RootNavigator() {
         contentStyle: { backgroundColor: colors.screen },
       }}
     >
-      <Stack.Screen name="Root" component={RootHome} options={{ headerShown: false }} />
-      <Stack.Screen name="Shell" component={MainShell} options={{ headerShown: false }} />
+      <Stack.Screen name="Root" component={RootHome} options={APP_SCREEN} />
+      <Stack.Screen name="Shell" component={MainShell} options={APP_SCREEN} />
       <Stack.Screen
         name="PrivacyPolicy"
         component={PrivacyPolicyPage}

@@ -5,11 +5,7 @@ import { colors } from '../app/theme';
 /** A spinner of radius 10; drawn still (hidden) when not animating so its space stays. */
 export function LoadingIndicator({ animating = true }: { animating?: boolean }) {
   return (
-    <View
-      style={styles.center}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: animating }}
-    >
+    <View style={styles.center} accessibilityRole="progressbar" aria-busy={animating}>
       <ActivityIndicator
         animating={animating}
         hidesWhenStopped={false}

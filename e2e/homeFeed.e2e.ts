@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+
+import type { RecordedRequest } from './support/fixtures';
+import { createCatalogue, expect, test } from './support/fixtures';
+import { cards, feedScrollTop, pullFeed, wheelFeed } from './support/screens';
+
+const FEED = '/api/get_videos';
+const param = (request: RecordedRequest, name: string) =>
+  new URLSearchParams(request.query).get(name);
+
+test.beforeEach(({ backend }) => {
+  backend.setCatalogue(createCatalogue({ utc: true, ads: [] }));
+});
+
+async function openFeed(app: { open: (o: object) => Promise<Page> }): Promise<Page> {
+  const page = await app.open({ preferences: { show_agreement_page: false } });
+  await expect(cards(page).first()).toBeVisible();
+  return page;
+}
+
+function newestTitles(backend: { catalogue: ReturnType<typeof createCatalogue> }): string[] {
+  const videos = backend.catalogue.languages.en?.videos ?? [];
+  return [...videos].sort((a, b) => b.vid - a.vid).map((video) => video.video_title);
+}
+
+test('the first request asks for page 1, newest first, in the content language', async ({
+  app,
+  backend,
+}) => {
+  const page = await openFeed(app);
+  const first = await backend.waitForRequest(FEED);
+  expect(first.query).toEqual([
+    ['page', '1'],
+    ['api_key', backend.apiKey],
+    ['count', '20'],
+    ['sort', 'n.id DESC'],
+    ['video_lang', 'en'],
+  ]);
+  await expect(cards(page).first()).toContainText(newestTitles(backend)[0] ?? '');
+  // Tapping a card has nowhere to go yet; it must leave the feed as it was.
+  await cards(page).first().click();
+  await expect(cards(page).first()).toBeVisible();
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('scrolling to the end loads page 2 and appends it', async ({ app, backend }) => {
+  const page = await openFeed(app);
+  const twentyFirst = newestTitles(backend)[20] ?? '';
+  await expect(page.getByText(twentyFirst, { exact: true })).toHaveCount(0);
+
+  for (let i = 0; i < 12 && backend.requestsTo(FEED).length < 2; i++) {
+    await wheelFeed(page, 800);
+    await page.waitForTimeout(100);
+  }
+  const second = await backend.waitForRequest(FEED, { count: 2 });
+  expect(param(second, 'page')).toBe('2');
+  expect(param(second, 'sort')).toBe('n.id DESC');
+
+  await expect(async () => {
+    await wheelFeed(page, 300);
+    await expect(page.getByText(twentyFirst, { exact: true })).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  // Page 1 stays above what was appended.
+  expect(backend.requestsTo(FEED).filter((r) => param(r, 'page') === '1')).toHaveLength(1);
+});
+
+test('a second tap on the home tab scrolls the feed back to the top', async ({ app }) => {
+  const page = await openFeed(app);
+  await wheelFeed(page, 1500);
+  await expect.poll(() => feedScrollTop(page)).toBeGreaterThan(500);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect.poll(() => feedScrollTop(page)).toBe(0);
+});
+
+test('each sort order re-requests page 1 with its expression', async ({ app, backend }) => {
+  const page = await openFeed(app);
+  const orders = [
+    ['Popular', 'n.total_views DESC'],
+    ['By date (old)', 'n.id ASC'],
+    ['By date (new)', 'n.id DESC'],
+  ] as const;
+
+  for (const [index, [label, expression]] of orders.entries()) {
+    await page.getByRole('button', { name: 'Sorting' }).click();
+    const dialog = page.getByTestId('choice-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('radio', { name: label }).click();
+    await expect(dialog).toBeHidden();
+
+    const request = await backend.waitForRequest(FEED, { count: index + 2 });
+    expect([param(request, 'page'), param(request, 'sort')]).toEqual(['1', expression]);
+    await expect(cards(page).first()).toBeVisible();
+  }
+
+  // The picker marks the order in use.
+  await page.getByRole('button', { name: 'Sorting' }).click();
+  await expect(page.getByRole('radio', { name: 'By date (new)' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Popular' })).not.toBeChecked();
+});
+
+test('a newer sort wins over a slow older load', async ({ app, backend }) => {
+  const page = await openFeed(app);
+  const videos = backend.catalogue.languages.en?.videos ?? [];
+  const mostViewed = [...videos].sort((a, b) => b.total_views - a.total_views)[0];
+  const oldest = [...videos].sort((a, b) => a.vid - b.vid)[0];
+
+  // The popular answer arrives after the answer of the order picked after it.
+  backend.failNext(FEED, 1, 'slow', 2000);
+  await page.getByRole('button', { name: 'Sorting' }).click();
+  await page.getByRole('radio', { name: 'Popular' }).click();
+  await page.getByRole('button', { name: 'Sorting' }).click();
+  await page.getByRole('radio', { name: 'By date (old)' }).click();
+
+  await expect(cards(page).first()).toContainText(oldest?.video_title ?? '');
+  await page.waitForTimeout(2500);
+  await expect(cards(page).first()).toContainText(oldest?.video_title ?? '');
+  await expect(cards(page).first()).not.toContainText(mostViewed?.video_title ?? '');
+});
+
+test('pulling the feed down refetches page 1 while the list stays', async ({ app, backend }) => {
+  const page = await openFeed(app);
+  await backend.waitForRequest(FEED);
+  backend.failNext(FEED, 1, 'slow', 1200);
+
+  await pullFeed(page);
+  await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  const again = await backend.waitForRequest(FEED, { count: 2 });
+  expect(param(again, 'page')).toBe('1');
+  await expect(page.getByTestId('refresh-indicator')).toBeHidden({ timeout: 5000 });
+  await expect(cards(page).first()).toContainText(newestTitles(backend)[0] ?? '');
+});
+
+test('a failing backend: loading, retries about every 3 s, then the cards', async ({
+  app,
+  backend,
+}) => {
+  backend.failNext(FEED, 3, 'status500');
+  const page = await app.open({ preferences: { show_agreement_page: false } });
+  await expect(page.getByTestId('home-loading')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+
+  const tries = backend.requestsTo(FEED);
+  expect(tries.map((r) => r.failure ?? 'ok')).toEqual([
+    'status500',
+    'status500',
+    'status500',
+    'ok',
+  ]);
+  const gaps = tries.slice(1).map((r, i) => r.time - (tries[i]?.time ?? 0));
+  for (const gap of gaps) {
+    expect(gap).toBeGreaterThanOrEqual(2900);
+    expect(gap).toBeLessThan(4500);
+  }
+  // Same request every time.
+  expect(new Set(tries.map((r) => JSON.stringify(r.query))).size).toBe(1);
+});
+
+test.describe('bad answers', () => {
+  for (const kind of ['html', 'malformed'] as const) {
+    test(`an answer that is ${kind} is retried like a failure`, async ({ app, backend }) => {
+      backend.failNext(FEED, 1, kind);
+      const page = await app.open({ preferences: { show_agreement_page: false } });
+      await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+      expect(backend.requestsTo(FEED).map((r) => r.failure ?? 'ok')).toEqual([kind, 'ok']);
+      expect(app.pageErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('compact cards', () => {
+  test('show title, category, views and age beside the thumbnail', async ({ app, backend }) => {
+    const page = await app.open({
+      preferences: { show_agreement_page: false, compact_video_view: true },
+    });
+    const first = cards(page).first();
+    await expect(first).toBeVisible();
+    const newest = backend.catalogue.languages.en?.videos.reduce((a, b) => (b.vid > a.vid ? b : a));
+    await expect(first).toContainText(newest?.video_title ?? '');
+    await expect(first).toContainText(newest?.category_name ?? '');
+    const box = await first.boundingBox();
+    expect(box?.height).toBeLessThan(140);
+  });
+});

@@ -1,0 +1,77 @@
+// Small page helpers shared by the flows: what a person looks at and does on the main screens.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+export const cards = (page: Page): Locator => page.getByTestId('video-card');
+export const feedList = (page: Page): Locator => page.getByTestId('home-feed-list');
+
+/** Scrolls the feed by `dy` pixels with the mouse wheel over its middle. */
+export async function wheelFeed(page: Page, dy: number): Promise<void> {
+  const box = await feedList(page).boundingBox();
+  if (!box) throw new Error('the home feed is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
+/** Scroll offset of the feed's scroll view. */
+export async function feedScrollTop(page: Page): Promise<number> {
+  return feedList(page).evaluate((root) => {
+    const scrollers = [root, ...Array.from(root.querySelectorAll('*'))].filter(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    return Math.max(0, ...scrollers.map((node) => node.scrollTop));
+  });
+}
+
+/** Texts of the feed's cards drawn now, top to bottom. */
+export async function drawnCards(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((nodes) =>
+    nodes
+      .map((node) => ({ top: node.getBoundingClientRect().top, text: node.textContent ?? '' }))
+      .sort((a, b) => a.top - b.top)
+      .map((card) => card.text),
+  );
+}
+
+/**
+ * Scrolls through the whole feed and returns every card text seen, in order. The list draws only
+ * what is near the window, so the cards are read step by step.
+ */
+export async function readWholeFeed(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  let still = 0;
+  let last = -1;
+  while (still < 3) {
+    for (const text of await drawnCards(page)) if (!seen.includes(text)) seen.push(text);
+    await wheelFeed(page, 600);
+    await page.waitForTimeout(120);
+    const top = await feedScrollTop(page);
+    still = top === last ? still + 1 : 0;
+    last = top;
+  }
+  return seen;
+}
+
+/** Drags the feed down with the mouse from its top, as a pull-to-refresh. */
+export async function pullFeed(page: Page, distance = 200): Promise<void> {
+  const box = await feedList(page).boundingBox();
+  if (!box) throw new Error('the home feed is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
+  await page.mouse.up();
+}
+
+/** Accepts the first-run agreement and waits for the home feed. */
+export async function acceptAgreement(page: Page, acceptLabel = 'Accept'): Promise<void> {
+  await page.getByRole('button', { name: acceptLabel, exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** Stored preference as the app wrote it (JSON-decoded), or null. */
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  return raw === null ? null : (JSON.parse(raw) as unknown);
+}
