@@ -23,7 +23,9 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
   const { strings } = useWatch(LanguageSettings);
   const { compactVideoView } = useWatch(DisplaySettings);
   const views = formatViews(video);
-  const age = `${formatAge(video)} ${strings.ago.toLowerCase()}`;
+  // A video without a usable date shows no age rather than a bare "ago".
+  const ageText = formatAge(video);
+  const age = ageText ? `${ageText} ${strings.ago.toLowerCase()}` : '';
   const thumbnail = (
     <>
       <NetworkImage uri={youtubeThumbnailUrl(video.video_id)} style={StyleSheet.absoluteFill} />
@@ -53,10 +55,14 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
             <View style={styles.spacer} />
             <View style={styles.compactFooter}>
               <Text style={styles.small}>{views}</Text>
-              <Text style={[styles.small, styles.dot]}>•</Text>
-              <Text style={[styles.small, styles.fill]} numberOfLines={1}>
-                {age}
-              </Text>
+              {age !== '' && (
+                <>
+                  <Text style={[styles.small, styles.dot]}>•</Text>
+                  <Text style={[styles.small, styles.fill]} numberOfLines={1}>
+                    {age}
+                  </Text>
+                </>
+              )}
             </View>
           </View>
         </>
@@ -66,7 +72,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
           <View style={styles.body}>
             <Text style={[styles.title, styles.titleNormal]}>{video.video_title}</Text>
             <Text style={styles.meta} numberOfLines={4}>
-              {`${video.category_name} • ${views} • ${age}`}
+              {[video.category_name, views, age].filter((part) => part !== '').join(' • ')}
             </Text>
           </View>
         </>
