@@ -13,6 +13,7 @@ import { DialogHost } from './DialogHost';
 import type { HolderRegistry } from './HolderRegistry';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import { MainShell } from './MainShell';
+import { PaperIcon } from './paperIcon';
 import type { RootStackParamList } from './navigation';
 import type { PreferencesStore } from './PreferencesStore';
 import { rootNavigatorKey } from './rootNavigatorKey';
@@ -24,6 +25,7 @@ import { RegistryContext, useWatch } from './useHolder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // The title names the page in the browser and the back button of the pages above.
+const PAPER_SETTINGS = { icon: PaperIcon } as const;
 const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
 const navigationRef = rootNavigatorKey.navigation;
 
@@ -84,7 +86,7 @@ export function RootScreen({
   return (
     <RegistryContext.Provider value={registry}>
       <SafeAreaProvider style={styles.fill}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <View style={styles.fill}>
             <NavigationContainer ref={navigationRef} theme={navigationTheme}>
               <RootNavigator />
