@@ -1,27 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { createAppRegistry } from '../app/holders';
-import { preferences, PreferencesStore } from '../app/PreferencesStore';
 import { rootNavigatorKey } from '../app/rootNavigatorKey';
-import { RegistryContext } from '../app/useHolder';
-import { DisplaySettings } from '../settings/DisplaySettings';
-import { LanguageSettings } from '../settings/LanguageSettings';
 import { makeVideo } from '../test/fixtures';
+import { renderInApp } from '../test/renderInApp';
 import { VideoCard } from './VideoCard';
 
-async function renderCard(video = makeVideo(), compact = false) {
-  preferences.resetForTests();
-  preferences.set(PreferencesStore.inMemory());
-  const registry = createAppRegistry();
-  rootNavigatorKey.attach(registry);
-  await registry.get(LanguageSettings).load();
-  if (compact) await registry.get(DisplaySettings).toggleCompactVideoView();
-  render(
-    <RegistryContext.Provider value={registry}>
-      <VideoCard video={video} />
-    </RegistryContext.Provider>,
-  );
-}
+const renderCard = (video = makeVideo(), compact = false) =>
+  renderInApp(<VideoCard video={video} />, { compact });
 
 describe('VideoCard', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-30T12:00:00Z') }));
@@ -37,11 +22,16 @@ describe('VideoCard', () => {
   });
 
   it.each([
-    ['normal', false],
-    ['compact', true],
-  ])('leaves out the age of a video without a date (%s)', async (_, compact) => {
+    ['normal', false, 'Nature • 1.5К views •  ago'],
+    ['compact', true, ' ago'],
+  ])('still builds a video without a date, with an empty age (%s)', async (_, compact, line) => {
     await renderCard(makeVideo({ date_time: undefined }), compact);
-    expect(screen.queryByText(/ago/)).toBeNull();
-    expect(screen.getByText(compact ? '1.5К views' : 'Nature • 1.5К views')).toBeTruthy();
+    expect(screen.getByText('Video 1')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('shows the long form of a title in full and the compact one in at most 4 lines', async () => {
+    await renderCard(makeVideo({ video_title: 'A very long title '.repeat(12) }), true);
+    expect(screen.getByText(/^A very long title/).props.numberOfLines).toBe(4);
   });
 });

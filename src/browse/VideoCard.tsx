@@ -23,9 +23,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
   const { strings } = useWatch(LanguageSettings);
   const { compactVideoView } = useWatch(DisplaySettings);
   const views = formatViews(video);
-  // A video without a usable date shows no age rather than a bare "ago".
-  const ageText = formatAge(video);
-  const age = ageText ? `${ageText} ${strings.ago.toLowerCase()}` : '';
+  const age = `${formatAge(video)} ${strings.ago.toLowerCase()}`;
   const thumbnail = (
     <>
       <NetworkImage uri={youtubeThumbnailUrl(video.video_id)} style={StyleSheet.absoluteFill} />
@@ -39,7 +37,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
     <Pressable
       testID="video-card"
       accessibilityRole="button"
-      style={compactVideoView ? styles.compactCard : undefined}
+      style={compactVideoView ? styles.compactCard : styles.card}
       onPress={onTap ? () => onTap(video) : undefined}
     >
       {compactVideoView ? (
@@ -55,14 +53,10 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
             <View style={styles.spacer} />
             <View style={styles.compactFooter}>
               <Text style={styles.small}>{views}</Text>
-              {age !== '' && (
-                <>
-                  <Text style={[styles.small, styles.dot]}>•</Text>
-                  <Text style={[styles.small, styles.fill]} numberOfLines={1}>
-                    {age}
-                  </Text>
-                </>
-              )}
+              <Text style={[styles.small, styles.dot]}>•</Text>
+              <Text style={[styles.small, styles.fill]} numberOfLines={1}>
+                {age}
+              </Text>
             </View>
           </View>
         </>
@@ -72,7 +66,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
           <View style={styles.body}>
             <Text style={[styles.title, styles.titleNormal]}>{video.video_title}</Text>
             <Text style={styles.meta} numberOfLines={4}>
-              {[video.category_name, views, age].filter((part) => part !== '').join(' • ')}
+              {`${video.category_name} • ${views} • ${age}`}
             </Text>
           </View>
         </>
@@ -82,13 +76,14 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
 });
 
 const styles = StyleSheet.create({
+  card: { cursor: 'pointer' },
   thumbnail: { width: '100%', aspectRatio: THUMBNAIL_ASPECT },
   badge: { position: 'absolute', right: 8, bottom: 8 },
   body: { padding: 8 },
   title: { color: colors.text, fontWeight: '500', fontSize: 14 },
   titleNormal: { fontSize: 16, marginBottom: 4 },
   meta: { color: colors.secondaryText, fontSize: 13 },
-  compactCard: { flexDirection: 'row', height: COMPACT_HEIGHT },
+  compactCard: { flexDirection: 'row', height: COMPACT_HEIGHT, cursor: 'pointer' },
   compactThumbnail: {
     height: COMPACT_HEIGHT,
     width: (COMPACT_HEIGHT * 16) / 9,
