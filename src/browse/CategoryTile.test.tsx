@@ -1,0 +1,29 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { rootNavigatorKey } from '../app/rootNavigatorKey';
+import type { CategoryItem } from '../catalogue/records';
+import { renderInApp } from '../test/renderInApp';
+import { CategoryRow, CategoryTile } from './CategoryTile';
+
+const category: CategoryItem = {
+  cid: 7,
+  category_name: 'Nature',
+  imageUrl: 'http://backend.test/upload/category/nature.png',
+  video_count: 12,
+};
+
+describe.each([
+  ['CategoryTile', CategoryTile, 'category-tile'],
+  ['CategoryRow', CategoryRow, 'category-row'],
+])('%s', (_, View, testID) => {
+  afterEach(() => rootNavigatorKey.detach());
+
+  it('shows name and count in the interface language and hands the category to the tap', async () => {
+    const onTap = jest.fn();
+    await renderInApp(<View category={category} onTap={onTap} />, { language: 'ru' });
+    expect(screen.getByText('Nature')).toBeTruthy();
+    expect(screen.getByText('12 Видео')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(onTap).toHaveBeenCalledWith(category);
+  });
+});
