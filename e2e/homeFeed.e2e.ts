@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from './support/fixtures';
-import { createCatalogue, expect, test } from './support/fixtures';
+import { createCatalogue, expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
 import { cards, feedScrollTop, pullFeed, wheelFeed } from './support/screens';
 
 const FEED = '/api/get_videos';
@@ -181,4 +181,22 @@ test.describe('compact cards', () => {
     const box = await first.boundingBox();
     expect(box?.height).toBeLessThan(140);
   });
+});
+
+test('an empty catalogue says so, asks for no second page, and a pull finds new videos', async ({
+  app,
+  backend,
+}) => {
+  backend.setCatalogue(fixtureCatalogue({ videos: [] }));
+  const page = await app.open({ preferences: { show_agreement_page: false } });
+  await expect(page.getByText('Videos not found')).toBeVisible();
+  await wheelFeed(page, 800);
+  await page.waitForTimeout(300);
+  expect(backend.requestsTo(FEED).map((r) => param(r, 'page'))).toEqual(['1']);
+
+  backend.setCatalogue(fixtureCatalogue({ videos: [makeVideo({ vid: 9, video_title: 'Fresh' })] }));
+  await pullFeed(page);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('Fresh');
+  await expect(page.getByText('Videos not found')).toBeHidden();
 });

@@ -54,6 +54,12 @@ test.describe('first run', () => {
         name: 'ZELVIO privacy policy',
       }),
     ).toBeVisible();
+    // The document's own script would rewrite this note.
+    await expect(
+      page
+        .frameLocator('[data-testid="privacy-policy-frame"]')
+        .getByText('This document is shown without running scripts.'),
+    ).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
 
     await page.getByRole('link', { name: 'ZELVIO, back' }).click();

@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from '../platform/screenWidth';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { LOGO } from './flags';
 import type { RootStackParamList } from './navigation';
@@ -17,7 +18,7 @@ import { useWatch } from './useHolder';
 export function AgreementPage() {
   const { strings } = useWatch(LanguageSettings);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const insets = useSafeAreaInsets();
   const [accepting, setAccepting] = useState(false);
 
@@ -38,7 +39,7 @@ export function AgreementPage() {
       <View style={styles.logoArea}>
         <Image
           source={LOGO}
-          style={{ width: Math.min(width, 412) / 2, aspectRatio: 1 }}
+          style={{ width: width / 2, aspectRatio: 1 }}
           contentFit="contain"
           accessibilityLabel="ZELVIO"
         />
@@ -47,7 +48,7 @@ export function AgreementPage() {
       <Button
         mode="contained"
         style={styles.accept}
-        contentStyle={styles.acceptContent}
+        labelStyle={styles.acceptLabel}
         buttonColor={colors.accent}
         textColor="#FFFFFF"
         disabled={accepting}
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   sentence: { fontSize: 12, color: colors.text, textAlign: 'center' },
   accept: { alignSelf: 'stretch', marginTop: 8, borderRadius: 4 },
-  acceptContent: { paddingVertical: 4 },
+  acceptLabel: { marginVertical: 12, marginHorizontal: 16 },
   linkArea: { marginTop: 16, cursor: 'pointer' },
   link: { color: colors.text, opacity: 0.5, textDecorationLine: 'underline' },
 });

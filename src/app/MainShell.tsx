@@ -77,7 +77,9 @@ export function MainShell() {
 
   const flag = flagImage(strings.flagAsset);
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={styles.screen}>
+      {/* The status-bar strip takes the app bar's colour. */}
+      <View style={[styles.statusBar, { height: insets.top }]} />
       <View style={styles.appBar}>
         <Text style={[appBarTitleStyle, styles.title]} accessibilityRole="header" numberOfLines={1}>
           {tabTitle(current, strings)}
@@ -150,6 +152,7 @@ export function MainShell() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
+  statusBar: { backgroundColor: colors.appBar },
   appBar: {
     height: 56,
     flexDirection: 'row',

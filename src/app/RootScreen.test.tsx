@@ -38,6 +38,8 @@ describe('RootScreen', () => {
     expect(await AsyncStorage.getItem('show_agreement_page')).toBe('false');
     expect((await screen.findAllByTestId('video-card')).length).toBeGreaterThan(0);
     expect(screen.getByText('ZELVIO')).toBeTruthy();
+    // The agreement is gone for good: back from the shell leaves the app.
+    expect(rootNavigatorKey.navigation.canGoBack()).toBe(false);
     const feedRequest = backend.requests.find((r) => r.path === '/api/get_videos');
     expect(feedRequest?.query.map(([key]) => key)).toEqual([
       'page',
@@ -74,6 +76,16 @@ describe('RootScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Favorites'));
     expect(screen.getAllByText('Favorites').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Sorting')).toBeNull();
+
+    // Dismissing the picker changes nothing.
+    fireEvent.press(screen.getByLabelText('Language'));
+    await screen.findByLabelText('Русский');
+    await act(async () => fireEvent.press(screen.getByTestId('choice-dialog-backdrop')));
+    await waitFor(() => expect(screen.queryByLabelText('Русский')).toBeNull());
+    expect(screen.getByText('EN')).toBeTruthy();
+    expect(await AsyncStorage.getItem('language')).toBeNull();
+
     fireEvent.press(screen.getByLabelText('Language'));
     await act(async () => fireEvent.press(await screen.findByLabelText('Русский')));
 

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
 import { DisplaySettings } from '../settings/DisplaySettings';
@@ -38,8 +37,10 @@ export function startupSteps(registry: HolderRegistry, store: PreferencesStore):
   ];
 }
 
+// Loaded from the bundled module rather than by address: in a release build the asset's
+// address is a local resource that a network prefetch cannot read.
 async function preloadSplashAnimation(): Promise<void> {
-  await Image.prefetch(Asset.fromModule(SPLASH_ANIMATION).uri);
+  await Image.loadAsync(SPLASH_ANIMATION);
 }
 
 /**
