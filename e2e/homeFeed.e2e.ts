@@ -200,3 +200,18 @@ test('an empty catalogue says so, asks for no second page, and a pull finds new 
   await expect(cards(page).first()).toContainText('Fresh');
   await expect(page.getByText('Videos not found')).toBeHidden();
 });
+
+test('a picker whose code cannot be fetched does not break the feed', async ({ app }) => {
+  const page = await openFeed(app);
+  await page.route(/ChoiceDialog-[^/]*\.js/, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Sorting' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('choice-dialog')).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  expect(app.pageErrors).toEqual([]);
+
+  // Once the code can be fetched again the picker opens.
+  await page.unroute(/ChoiceDialog-[^/]*\.js/);
+  await page.getByRole('button', { name: 'Sorting' }).click();
+  await expect(page.getByTestId('choice-dialog')).toBeVisible();
+});

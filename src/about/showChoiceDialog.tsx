@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, RadioButton } from 'react-native-paper';
-
 import { dialogs } from '../app/DialogHost';
-import { colors } from '../app/theme';
+import { logError } from '../lib/debugLog';
+import type * as ChoiceDialogModule from './ChoiceDialog';
 
 export interface ChoiceOption<T> {
   value: T;
@@ -20,49 +18,15 @@ export interface ChoiceDialogRequest<T> {
  * The single-choice picker. Choosing calls `onSelected` without waiting for it and closes;
  * dismissing changes nothing. Resolves when the dialog is closed.
  */
-export function showChoiceDialog<T>(request: ChoiceDialogRequest<T>): Promise<void> {
-  return dialogs.show((close) => (
-    <Portal>
-      <Dialog visible onDismiss={close} style={styles.dialog} testID="choice-dialog">
-        <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          {request.options.map((option) => {
-            const selected = Object.is(option.value, request.current);
-            return (
-              <Pressable
-                key={option.label}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={option.label}
-                style={styles.row}
-                onPress={() => {
-                  void request.onSelected(option.value);
-                  close();
-                }}
-              >
-                <View pointerEvents="none" style={styles.radio}>
-                  <RadioButton.Android
-                    value={option.label}
-                    status={selected ? 'checked' : 'unchecked'}
-                    color={colors.accent}
-                    uncheckedColor={colors.secondaryText}
-                  />
-                </View>
-                <Text style={styles.label}>{option.label}</Text>
-              </Pressable>
-            );
-          })}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
-  ));
+export async function showChoiceDialog<T>(request: ChoiceDialogRequest<T>): Promise<void> {
+  // The dialog's view is not needed to draw the first screen, so it loads on first use.
+  let view: typeof ChoiceDialogModule;
+  try {
+    view = await import('./ChoiceDialog');
+  } catch (error) {
+    // Only a web page that lost its server gets here; the tap then does nothing.
+    logError(error);
+    return;
+  }
+  return dialogs.show((close) => <view.ChoiceDialog request={request} close={close} />);
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.popup, borderRadius: 16 },
-  title: { color: colors.text },
-  content: { paddingBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, cursor: 'pointer' },
-  radio: { width: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 16, color: colors.text, fontSize: 16 },
-});

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PrivacyPolicyPage } from '../about/PrivacyPolicyPage';
 import { screenFrame } from '../platform/screenFrame';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { AgreementPage } from './AgreementPage';
@@ -24,6 +23,18 @@ import { appBarTitleStyle, colors, navigationTheme, paperTheme } from './theme';
 import { RegistryContext, useWatch } from './useHolder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only opened from the agreement page: loaded when first needed.
+const LazyPrivacyPolicyPage = lazy(() =>
+  import('../about/PrivacyPolicyPage').then((m) => ({ default: m.PrivacyPolicyPage })),
+);
+function PrivacyPolicyRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LazyPrivacyPolicyPage />
+    </Suspense>
+  );
+}
 // The title names the page in the browser and the back button of the pages above.
 const PAPER_SETTINGS = { icon: PaperIcon } as const;
 const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
@@ -58,7 +69,7 @@ function RootNavigator() {
       <Stack.Screen name="Shell" component={MainShell} options={APP_SCREEN} />
       <Stack.Screen
         name="PrivacyPolicy"
-        component={PrivacyPolicyPage}
+        component={PrivacyPolicyRoute}
         options={{
           title: ready ? language.strings.privacyPolicy : '',
           headerTitleStyle: { ...appBarTitleStyle, fontSize: 16 },

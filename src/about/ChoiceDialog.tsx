@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal, RadioButton } from 'react-native-paper';
+
+import { colors } from '../app/theme';
+import type { ChoiceDialogRequest } from './showChoiceDialog';
+
+/** The single-choice picker's view; `close` ends the dialog. */
+export function ChoiceDialog<T>({
+  request,
+  close,
+}: {
+  request: ChoiceDialogRequest<T>;
+  close: () => void;
+}) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={close} style={styles.dialog} testID="choice-dialog">
+        <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          {request.options.map((option) => {
+            const selected = Object.is(option.value, request.current);
+            return (
+              <Pressable
+                key={option.label}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                accessibilityLabel={option.label}
+                style={styles.row}
+                onPress={() => {
+                  void request.onSelected(option.value);
+                  close();
+                }}
+              >
+                <View pointerEvents="none" style={styles.radio}>
+                  <RadioButton.Android
+                    value={option.label}
+                    status={selected ? 'checked' : 'unchecked'}
+                    color={colors.accent}
+                    uncheckedColor={colors.secondaryText}
+                  />
+                </View>
+                <Text style={styles.label}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.popup, borderRadius: 16 },
+  title: { color: colors.text },
+  content: { paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, cursor: 'pointer' },
+  radio: { width: 24, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 16, color: colors.text, fontSize: 16 },
+});
