@@ -1,25 +1,13 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 
 // Every test starts its own backend serving the exported web build (see e2e/support).
 const distDir = resolve(process.env.DIST_DIR ?? join(__dirname, 'dist'));
 if (!existsSync(join(distDir, 'index.html'))) {
   throw new Error(`${join(distDir, 'index.html')} is missing: run npm run build:web first.`);
-}
-
-/** Debian's chromium; we never download a browser. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH?.trim();
-  if (fromEnv) return fromEnv;
-  try {
-    const found = execSync('command -v chromium', { shell: '/bin/sh', encoding: 'utf8' }).trim();
-    if (found) return found;
-  } catch {
-    // Reported below.
-  }
-  throw new Error('chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 }
 
 const onCi = Boolean(process.env.CI);
@@ -40,13 +28,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

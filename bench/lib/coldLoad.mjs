@@ -1,10 +1,11 @@
 // One cold page load in a fresh browser context, timed inside the page from navigation start
 // to the first animation frame in which the page shows what it is waiting for.
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright';
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs';
 
 const LOAD_TIMEOUT_MS = 30_000;
 
@@ -12,19 +13,7 @@ const LOAD_TIMEOUT_MS = 30_000;
 const PLACEHOLDER_WEBP = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
 
 export function launchBrowser() {
-  const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], {
-    encoding: 'utf8',
-  }).trim();
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 /**

@@ -14,8 +14,12 @@ function readRaw(): RawSettings {
   return pickSettings(env);
 }
 
+let checked: AppSettings | undefined;
+
+/** The settings, checked once: the start-up check and the app's config share the result. */
 export function readSettings(): AppSettings {
-  return resolveSettings(readRaw(), backendOrigin.defaultBackendBaseUrl());
+  checked ??= resolveSettings(readRaw(), backendOrigin.defaultBackendBaseUrl());
+  return checked;
 }
 
 /** What is wrong with the build settings, if anything; checked before the app is loaded. */

@@ -16,9 +16,8 @@ function isJsonObject(value: unknown): value is JsonObject {
  * which must be a JSON object. Every failure is thrown to the caller.
  */
 export async function apiGet(path: string, query: Query): Promise<JsonObject> {
-  const search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
-  const url =
-    appConfig.backendBaseUrl + path + (search ? (path.includes('?') ? '&' : '?') + search : '');
+  const search = new URLSearchParams(query as [string, string][]).toString();
+  const url = `${appConfig.backendBaseUrl}${path}${search ? `?${search}` : ''}`;
   // A timer of our own rather than AbortSignal.timeout, which React Native's AbortSignal lacks.
   const controller = new AbortController();
   let timedOut = false;

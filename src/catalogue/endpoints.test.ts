@@ -4,6 +4,7 @@ import { preferences, PreferencesStore } from '../app/PreferencesStore';
 import { rootNavigatorKey } from '../app/rootNavigatorKey';
 import { setDebugSink } from '../lib/debugLog';
 import { LanguageSettings } from '../settings/LanguageSettings';
+import { videoJson as video } from '../test/fixtures';
 import {
   getCategoryIndex,
   getCategoryVideos,
@@ -14,23 +15,6 @@ import {
   pageCount,
 } from './endpoints';
 import { SORT_ORDERS } from './sortOrders';
-
-const video = {
-  vid: 41,
-  cat_id: 3,
-  video_title: 'Harbour at dawn',
-  video_url: 'https://www.youtube.com/watch?v=abcdefghijk',
-  video_id: 'abcdefghijk',
-  video_thumbnail: 'thumb.jpg',
-  video_duration: '03:15',
-  video_description: '<p>Boats</p>',
-  video_type: 'youtube',
-  size: '12 MB',
-  total_views: 1500,
-  date_time: '2024-01-05 13:45:07',
-  category_name: 'Travel',
-  date_countdown: null,
-};
 
 type Answer = { status?: number; body: string } | 'hang' | 'network error';
 

@@ -1,3 +1,4 @@
+import { videoJson as backendVideo } from '../test/fixtures';
 import {
   categoryFromJson,
   decode,
@@ -8,23 +9,7 @@ import {
 } from './records';
 
 // Expected local times are built with the local Date constructor, so these hold in any zone.
-const videoJson = {
-  vid: 41,
-  cat_id: 3,
-  video_title: 'Harbour at dawn',
-  video_url: 'https://www.youtube.com/watch?v=abcdefghijk',
-  video_id: 'abcdefghijk',
-  video_thumbnail: 'thumb.jpg',
-  video_duration: '03:15',
-  video_description: '<p>Boats</p>',
-  video_type: 'youtube',
-  size: '12 MB',
-  total_views: 1500,
-  date_time: '2024-01-05 13:45:07',
-  category_name: 'Travel',
-  date_countdown: null,
-  extra_key_from_server: 'ignored',
-};
+const videoJson = { ...backendVideo, extra_key_from_server: 'ignored' };
 
 const withField = (key: string, value: unknown) => ({ ...videoJson, [key]: value });
 const without = (key: string) =>

@@ -1,5 +1,23 @@
 import type { VideoItem } from '../catalogue/records';
 
+/** A video record as the backend sends it, every required key present. */
+export const videoJson = {
+  vid: 41,
+  cat_id: 3,
+  video_title: 'Harbour at dawn',
+  video_url: 'https://www.youtube.com/watch?v=abcdefghijk',
+  video_id: 'abcdefghijk',
+  video_thumbnail: 'thumb.jpg',
+  video_duration: '03:15',
+  video_description: '<p>Boats</p>',
+  video_type: 'youtube',
+  size: '12 MB',
+  total_views: 1500,
+  date_time: '2024-01-05 13:45:07',
+  category_name: 'Travel',
+  date_countdown: null,
+};
+
 /** A decoded video with every required field; override what a test is about. */
 export function makeVideo(overrides: Partial<VideoItem> = {}): VideoItem {
   const vid = overrides.vid ?? 1;
