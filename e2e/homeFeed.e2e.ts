@@ -37,9 +37,6 @@ test('the first request asks for page 1, newest first, in the content language',
     ['video_lang', 'en'],
   ]);
   await expect(cards(page).first()).toContainText(newestTitles(backend)[0] ?? '');
-  // Tapping a card has nowhere to go yet; it must leave the feed as it was.
-  await cards(page).first().click();
-  await expect(cards(page).first()).toBeVisible();
   expect(app.pageErrors).toEqual([]);
 });
 

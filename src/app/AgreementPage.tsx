@@ -10,6 +10,7 @@ import { useScreenWidth } from '../platform/screenWidth';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { LOGO } from './flags';
 import type { RootStackParamList } from './navigation';
+import { openScreen } from './screens';
 import { preferences } from './PreferencesStore';
 import { colors } from './theme';
 import { useWatch } from './useHolder';
@@ -58,7 +59,7 @@ export function AgreementPage() {
       </Button>
       <Pressable
         accessibilityRole="link"
-        onPress={() => navigation.navigate('PrivacyPolicy')}
+        onPress={() => void openScreen('PrivacyPolicy')}
         style={styles.linkArea}
       >
         <Text style={styles.link}>{strings.privacyPolicy}</Text>

@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showChoiceDialog } from '../about/showChoiceDialog';
 import { HomeFeed } from '../browse/HomeFeed';
 import { HomeScreen } from '../browse/HomeScreen';
-import { EmptyState } from '../browse/EmptyState';
 import { SORT_ORDERS, sortOrderLabel } from '../catalogue/sortOrders';
 import { FavoritesHolder } from '../favourites/FavoritesHolder';
 import type { AppStrings } from '../settings/strings';
 import { LANGUAGE_OPTIONS, LanguageSettings } from '../settings/LanguageSettings';
 import { flagImage } from './flags';
+import { LazyTab } from './LazyTab';
+import { openScreen } from './screens';
 import type { IconName } from './icons';
 import { icons, MaterialIcons } from './icons';
 import { appBarTitleStyle, colors } from './theme';
@@ -29,6 +30,14 @@ const TABS: readonly Tab[] = [
   { title: (s) => s.favorites, label: (s) => s.favorites, icon: icons.tabFavorites },
   { title: (s) => s.settings, label: (s) => s.settings, icon: icons.tabSettings },
 ];
+
+// Tabs other than home load their code the first time they are shown.
+const loadCategoriesTab = () =>
+  import('../browse/CategoriesScreen').then((m) => m.CategoriesScreen);
+const loadFavoritesTab = () =>
+  import('../favourites/FavoritesScreen').then((m) => m.FavoritesScreen);
+const loadSettingsTab = () => import('../about/SettingsScreen').then((m) => m.SettingsScreen);
+const TAB_LOADERS = [loadCategoriesTab, loadFavoritesTab, loadSettingsTab] as const;
 
 export function tabTitle(index: number, strings: AppStrings): string {
   const tab = TABS[index];
@@ -53,10 +62,13 @@ export function MainShell() {
   const favorites = useRead(FavoritesHolder);
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(0);
+  // Tabs seen so far, each with how often it was selected (a failed load retries then).
+  const [selections, setSelections] = useState<readonly number[]>([1, 0, 0, 0]);
 
   const selectTab = (index: number) => {
     if (index !== current) {
       setCurrent(index);
+      setSelections((counts) => counts.map((n, i) => (i === index ? n + 1 : n)));
       if (index === 2) favorites.reload();
       return;
     }
@@ -103,6 +115,14 @@ export function MainShell() {
             <MaterialIcons name={icons.sort} size={24} color={colors.appBarText} />
           </Pressable>
         )}
+        <Pressable
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={strings.search}
+          onPress={() => void openScreen('Search')}
+        >
+          <MaterialIcons name={icons.search} size={24} color={colors.appBarText} />
+        </Pressable>
       </View>
 
       <View style={styles.body}>
@@ -116,7 +136,9 @@ export function MainShell() {
             {index === 0 ? (
               <HomeScreen />
             ) : (
-              <EmptyState icon={tab.icon} message={tab.title(strings)} />
+              (selections[index] ?? 0) > 0 && (
+                <LazyTab load={TAB_LOADERS[index - 1]!} selectCount={selections[index] ?? 0} />
+              )
             )}
           </View>
         ))}

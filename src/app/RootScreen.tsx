@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect } from 'react';
+import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,9 +14,10 @@ import type { HolderRegistry } from './HolderRegistry';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import { MainShell } from './MainShell';
 import { PaperIcon } from './paperIcon';
-import type { RootStackParamList } from './navigation';
+import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
 import type { PreferencesStore } from './PreferencesStore';
 import { rootNavigatorKey } from './rootNavigatorKey';
+import { loadedScreen, loadScreen } from './screens';
 import { Splash } from './Splash';
 import { runStartupSequence, startupSteps } from './startup';
 import { StartupState } from './StartupState';
@@ -24,17 +26,40 @@ import { RegistryContext, useWatch } from './useHolder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Only opened from the agreement page: loaded when first needed.
-const LazyPrivacyPolicyPage = lazy(() =>
-  import('../about/PrivacyPolicyPage').then((m) => ({ default: m.PrivacyPolicyPage })),
-);
-function PrivacyPolicyRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyPrivacyPolicyPage />
-    </Suspense>
-  );
+/**
+ * A page whose code `openScreen` fetched before pushing it. Reached another way (e.g. the
+ * browser's Forward after the code was dropped) it fetches the code first, and leaves when
+ * that fails.
+ */
+function lazyRoute<Name extends LazyRouteName>(name: Name): ComponentType<ScreenProps<Name>> {
+  function LazyRoute(props: ScreenProps<Name>) {
+    const [Screen, setScreen] = useState(() => loadedScreen(name));
+    const { navigation } = props;
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      void loadScreen(name).then((component) => {
+        if (!live) return;
+        if (component) setScreen(() => component);
+        else if (navigation.canGoBack()) navigation.goBack();
+      });
+      return () => {
+        live = false;
+      };
+    }, [Screen, navigation]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  LazyRoute.displayName = `LazyRoute(${name})`;
+  return LazyRoute;
 }
+
+const PrivacyPolicyRoute = lazyRoute('PrivacyPolicy');
+const VideoDetailRoute = lazyRoute('VideoDetail');
+const PlayerRoute = lazyRoute('Player');
+const CategoryVideosRoute = lazyRoute('CategoryVideos');
+const SearchRoute = lazyRoute('Search');
+const AdPageRoute = lazyRoute('AdPage');
+const PAGE_WITHOUT_BAR = { headerShown: false } as const;
 // The title names the page in the browser and the back button of the pages above.
 const PAPER_SETTINGS = { icon: PaperIcon } as const;
 const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
@@ -75,6 +100,15 @@ function RootNavigator() {
           headerTitleStyle: { ...appBarTitleStyle, fontSize: 16 },
         }}
       />
+      <Stack.Screen name="VideoDetail" component={VideoDetailRoute} options={PAGE_WITHOUT_BAR} />
+      <Stack.Screen name="Player" component={PlayerRoute} options={PAGE_WITHOUT_BAR} />
+      <Stack.Screen
+        name="CategoryVideos"
+        component={CategoryVideosRoute}
+        options={PAGE_WITHOUT_BAR}
+      />
+      <Stack.Screen name="Search" component={SearchRoute} options={PAGE_WITHOUT_BAR} />
+      <Stack.Screen name="AdPage" component={AdPageRoute} options={PAGE_WITHOUT_BAR} />
     </Stack.Navigator>
   );
 }

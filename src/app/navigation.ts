@@ -1,11 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CustomAd } from '../ads/CustomAd';
+import type { CategoryItem, VideoItem } from '../catalogue/records';
+
 /** Every page of the root stack and its parameters. */
 export type RootStackParamList = {
   Root: undefined;
   Shell: undefined;
   PrivacyPolicy: undefined;
+  VideoDetail: { video: VideoItem };
+  Player: { video: VideoItem };
+  CategoryVideos: { category: CategoryItem };
+  Search: undefined;
+  /** `waiter` names the promise of the pusher, settled when the page is popped (src/ads). */
+  AdPage: { ad: CustomAd; gated: boolean; waiter: number };
 };
+
+/** The pages above the root whose code is loaded on first use. */
+export type LazyRouteName = Exclude<keyof RootStackParamList, 'Root' | 'Shell'>;
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

@@ -1,8 +1,13 @@
 import { Image } from 'expo-image';
 
+import { loadCustomAds } from '../ads/adSlots';
+import { initNotifications } from '../notifications/initNotifications';
 import { DisplaySettings } from '../settings/DisplaySettings';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { logError } from '../lib/debugLog';
+import { loadLikes } from '../video/likes';
+import { LikesHolder } from '../video/LikesHolder';
+import { UserHolder } from '../video/UserHolder';
 import type { HolderRegistry } from './HolderRegistry';
 import { loadingOverlay } from './LoadingOverlay';
 import type { PreferencesStore } from './PreferencesStore';
@@ -22,6 +27,12 @@ export function startupSteps(registry: HolderRegistry, store: PreferencesStore):
   return [
     { name: 'language', run: () => registry.get(LanguageSettings).load() },
     { name: 'display settings', run: () => registry.get(DisplaySettings).load() },
+    {
+      name: 'likes',
+      run: () => loadLikes(registry.get(LikesHolder), registry.get(UserHolder)),
+    },
+    { name: 'notifications', run: initNotifications },
+    { name: 'custom ads', run: loadCustomAds },
     {
       name: 'loading overlay',
       run: () =>

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
+import type { VideoItem } from '../catalogue/records';
+import { openVideo } from '../video/openVideo';
 import { useRead, useWatch } from '../app/useHolder';
 import { DisplaySettings } from '../settings/DisplaySettings';
 import { LanguageSettings } from '../settings/LanguageSettings';
@@ -11,6 +13,7 @@ import { PagedVideoList } from './PagedVideoList';
 import { buildVideoRows } from './videoRows';
 
 const HOME_AD_POSITION = 3;
+const tapVideo = (video: VideoItem) => void openVideo(video);
 
 export function HomeScreen() {
   const feed = useWatch(HomeFeed);
@@ -52,6 +55,7 @@ export function HomeScreen() {
         loadMoreEnabled={feed.loadMoreEnabled}
         loadingMore={feed.refreshState.footer === 'loading'}
         onLoadMore={() => void feed.loadNextPage()}
+        onTapVideo={tapVideo}
       />
     </View>
   );

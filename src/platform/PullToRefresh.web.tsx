@@ -8,6 +8,8 @@ import type { PullToRefreshComponent, PullToRefreshProps } from './types';
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 const HEADER_HEIGHT = 20 + 24 * 2;
+/** A pointer that moved further than this was a drag, not a tap on what lies under it. */
+const TAP_SLOP = 10;
 
 // Browsers have no pull-to-refresh for an inner scroll area, so the gesture is read here from
 // pointer and touch events over the list.
@@ -30,6 +32,7 @@ function PullToRefreshWeb({
     if (!node) return undefined;
     let startY: number | null = null;
     let distance = 0;
+    let dragged = false;
 
     const begin = (y: number) => {
       startY = latest.current.isAtTop() && !latest.current.refreshing ? y : null;
@@ -38,6 +41,7 @@ function PullToRefreshWeb({
     const move = (y: number) => {
       if (startY === null) return;
       distance = Math.max(0, y - startY);
+      if (distance > TAP_SLOP) dragged = true;
       setPull(Math.min(distance, MAX_PULL));
     };
     const end = () => {
@@ -46,7 +50,15 @@ function PullToRefreshWeb({
       distance = 0;
       setPull(0);
     };
+    // The click that ends a pull must not open the card it started on.
+    const onClickCapture = (event: MouseEvent) => {
+      if (!dragged) return;
+      dragged = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
     const onPointerDown = (event: PointerEvent) => {
+      dragged = false;
       if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientY);
     };
     const onPointerMove = (event: PointerEvent) => {
@@ -56,6 +68,7 @@ function PullToRefreshWeb({
     const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
 
     node.addEventListener('pointerdown', onPointerDown);
+    node.addEventListener('click', onClickCapture, true);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', end);
     node.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -64,6 +77,7 @@ function PullToRefreshWeb({
     node.addEventListener('touchcancel', end);
     return () => {
       node.removeEventListener('pointerdown', onPointerDown);
+      node.removeEventListener('click', onClickCapture, true);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', end);
       node.removeEventListener('touchstart', onTouchStart);

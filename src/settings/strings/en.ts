@@ -74,6 +74,12 @@ export const en = {
   timeLeftBeforeRelease: 'Time left before the release',
   accept: 'Accept',
   shareSearch: 'Share search',
+  // Labels of icon controls and the share fallback, not in the original tables.
+  share: 'Share',
+  clear: 'Clear',
+  close: 'Close',
+  play: 'Play',
+  textCopied: 'The text has been copied',
   agreementSentence: (buttonLabel: string): string =>
     `By clicking the "${buttonLabel}" button, you agree to the privacy policy`,
 };

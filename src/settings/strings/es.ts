@@ -77,6 +77,12 @@ export const es: AppStrings = {
   timeLeftBeforeRelease: 'Tiempo restante para el estreno',
   accept: 'Aceptar',
   shareSearch: 'Compartir búsqueda',
+  // Labels of icon controls and the share fallback, not in the original tables.
+  share: 'Compartir',
+  clear: 'Borrar',
+  close: 'Cerrar',
+  play: 'Reproducir',
+  textCopied: 'El texto se ha copiado',
   agreementSentence: (buttonLabel: string): string =>
     `Al hacer clic en el botón "${buttonLabel}", acepta la política de privacidad`,
 };

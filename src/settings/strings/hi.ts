@@ -74,6 +74,12 @@ export const hi: AppStrings = {
   timeLeftBeforeRelease: 'रिलीज़ में बाकी समय',
   accept: 'मंजूर करना',
   shareSearch: 'खोज शेयर करें',
+  // Labels of icon controls and the share fallback, not in the original tables.
+  share: 'साझा करें',
+  clear: 'साफ़ करें',
+  close: 'बंद करें',
+  play: 'चलाएँ',
+  textCopied: 'टेक्स्ट कॉपी हो गया',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" बटन पर क्लिक करके, आप गोपनीयता नीति से सहमत होते हैं`,
 };

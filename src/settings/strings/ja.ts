@@ -75,6 +75,12 @@ export const ja: AppStrings = {
   timeLeftBeforeRelease: '公開までの残り時間',
   accept: '受け入れるために',
   shareSearch: '検索結果を共有',
+  // Labels of icon controls and the share fallback, not in the original tables.
+  share: '共有',
+  clear: 'クリア',
+  close: '閉じる',
+  play: '再生',
+  textCopied: 'テキストをコピーしました',
   agreementSentence: (buttonLabel: string): string =>
     `「${buttonLabel}」ボタンをクリックすると、プライバシー ポリシーに同意したことになります`,
 };

@@ -74,6 +74,12 @@ export const ko: AppStrings = {
   timeLeftBeforeRelease: '공개까지 남은 시간',
   accept: '수락하려면',
   shareSearch: '검색 결과 공유',
+  // Labels of icon controls and the share fallback, not in the original tables.
+  share: '공유',
+  clear: '지우기',
+  close: '닫기',
+  play: '재생',
+  textCopied: '텍스트가 복사되었습니다',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" 버튼을 클릭하면 개인 정보 보호 정책에 동의하는 것입니다`,
 };

@@ -77,6 +77,12 @@ export const pt: AppStrings = {
   timeLeftBeforeRelease: 'Tempo restante até o lançamento',
   accept: 'Aceitar',
   shareSearch: 'Compartilhar pesquisa',
+  // Labels of icon controls and the share fallback, not in the original tables.
+  share: 'Compartilhar',
+  clear: 'Limpar',
+  close: 'Fechar',
+  play: 'Reproduzir',
+  textCopied: 'O texto foi copiado',
   agreementSentence: (buttonLabel: string): string =>
     `Ao clicar no botão "${buttonLabel}", você concorda com a política de privacidade`,
 };

@@ -76,6 +76,12 @@ export const ru: AppStrings = {
   timeLeftBeforeRelease: 'До выхода осталось',
   accept: 'Принять',
   shareSearch: 'Поделиться поиском',
+  // Labels of icon controls and the share fallback, not in the original tables.
+  share: 'Поделиться',
+  clear: 'Очистить',
+  close: 'Закрыть',
+  play: 'Воспроизвести',
+  textCopied: 'Текст скопирован',
   agreementSentence: (buttonLabel: string): string =>
     `Нажимая кнопку "${buttonLabel}", вы соглашаетесь с политикой конфиденциальности`,
 };

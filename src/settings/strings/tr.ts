@@ -75,6 +75,12 @@ export const tr: AppStrings = {
   timeLeftBeforeRelease: 'Yayına kalan süre',
   accept: 'Kabul etmek',
   shareSearch: 'Aramayı paylaş',
+  // Labels of icon controls and the share fallback, not in the original tables.
+  share: 'Paylaş',
+  clear: 'Temizle',
+  close: 'Kapat',
+  play: 'Oynat',
+  textCopied: 'Metin kopyalandı',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" düğmesine tıklayarak gizlilik politikasını kabul etmiş olursunuz`,
 };

@@ -74,6 +74,12 @@ export const zh: AppStrings = {
   timeLeftBeforeRelease: '距离发布还剩',
   accept: '接受',
   shareSearch: '分享搜索',
+  // Labels of icon controls and the share fallback, not in the original tables.
+  share: '分享',
+  clear: '清除',
+  close: '关闭',
+  play: '播放',
+  textCopied: '文本已复制',
   agreementSentence: (buttonLabel: string): string =>
     `点击“${buttonLabel}”按钮，即表示您同意隐私政策`,
 };

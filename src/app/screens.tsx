@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+
+import { logError } from '../lib/debugLog';
+import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
+import { rootNavigatorKey } from './rootNavigatorKey';
+
+type ScreenComponent<Name extends LazyRouteName> = ComponentType<ScreenProps<Name>>;
+
+type Loaders = { [Name in LazyRouteName]: () => Promise<ScreenComponent<Name>> };
+
+// Each page's code stays out of the first bundle and is fetched when the page is first opened.
+const loaders: Loaders = {
+  PrivacyPolicy: () => import('../about/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+  VideoDetail: () => import('../video/VideoDetailScreen').then((m) => m.VideoDetailScreen),
+  Player: () => import('../video/PlayerPage').then((m) => m.PlayerPage),
+  CategoryVideos: () =>
+    import('../browse/CategoryVideosScreen').then((m) => m.CategoryVideosScreen),
+  Search: () => import('../browse/SearchScreen').then((m) => m.SearchScreen),
+  AdPage: () => import('../ads/AdScreen').then((m) => m.AdScreen),
+};
+
+const loaded: { [Name in LazyRouteName]?: ScreenComponent<Name> } = {};
+
+/**
+ * Fetches a page's code. A failed fetch (a web page that lost its server) is logged and
+ * forgotten, so the next attempt fetches again; nothing else changes.
+ */
+export async function loadScreen<Name extends LazyRouteName>(
+  name: Name,
+): Promise<ScreenComponent<Name> | undefined> {
+  const cached = loaded[name];
+  if (cached) return cached;
+  try {
+    const component = await loaders[name]();
+    (loaded as Record<Name, ScreenComponent<Name>>)[name] = component;
+    return component;
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+/** The page's component once loaded; the stack only shows pages that `openScreen` loaded. */
+export function loadedScreen<Name extends LazyRouteName>(
+  name: Name,
+): ScreenComponent<Name> | undefined {
+  return loaded[name];
+}
+
+/**
+ * Pushes a page once its code is here. Resolves true when the page was pushed, false when
+ * its code could not be fetched (the tap then does nothing and the next one tries again).
+ */
+export async function openScreen<Name extends LazyRouteName>(
+  name: Name,
+  ...params: undefined extends RootStackParamList[Name]
+    ? [params?: RootStackParamList[Name]]
+    : [params: RootStackParamList[Name]]
+): Promise<boolean> {
+  if (!(await loadScreen(name))) return false;
+  const navigation = rootNavigatorKey.navigation;
+  if (!navigation.isReady()) return false;
+  // push, not navigate: a detail screen opened from a detail screen is a new page.
+  navigation.dispatch({ type: 'PUSH', payload: { name, params: params[0] } });
+  return true;
+}

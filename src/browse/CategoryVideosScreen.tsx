@@ -1,0 +1,5 @@
+import type { ScreenProps } from '../app/navigation';
+
+export function CategoryVideosScreen(_props: ScreenProps<'CategoryVideos'>) {
+  return null;
+}

@@ -1,0 +1,5 @@
+import type { ScreenProps } from '../app/navigation';
+
+export function SearchScreen(_props: ScreenProps<'Search'>) {
+  return null;
+}

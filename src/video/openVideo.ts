@@ -1,0 +1,9 @@
+import { openScreen } from '../app/screens';
+import type { VideoItem } from '../catalogue/records';
+import { showInterstitialAd } from '../ads/interstitial';
+
+/** A card tap in any list: the interstitial when one is due, then the detail screen. */
+export async function openVideo(video: VideoItem): Promise<void> {
+  await showInterstitialAd();
+  await openScreen('VideoDetail', { video });
+}
