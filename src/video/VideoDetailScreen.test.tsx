@@ -11,6 +11,7 @@ import { loadFavorites } from '../favourites/FavoritesStore';
 import { links } from '../platform/links';
 import { makeVideo } from '../test/fixtures';
 import { renderInApp } from '../test/renderInApp';
+import { prefetchPostDetail } from './postDetailPrefetch';
 import { VideoDetailScreen } from './VideoDetailScreen';
 
 jest.mock('../catalogue/endpoints', () => ({ getPostDetail: jest.fn() }));
@@ -42,6 +43,13 @@ async function openDetail(video: VideoItem) {
   // The description's renderer arrives in its own chunk.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** Lets the page draw what follows its first frame (description, suggestions). */
+async function nextFrames() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
   });
 }
 
@@ -79,9 +87,24 @@ describe('VideoDetailScreen', () => {
     });
     expect(mockedGetPostDetail).toHaveBeenCalledTimes(3);
     expect(await screen.findByText('Harbour')).toBeTruthy();
+    await nextFrames();
     expect(screen.getByText('1.5К views • 2 days ago')).toBeTruthy();
     expect(screen.getByText('You will be interested')).toBeTruthy();
     expect(screen.getByText('Suggested one')).toBeTruthy();
+  });
+
+  it('uses the answer the tap already asked for, without asking again', async () => {
+    mockedGetPostDetail.mockResolvedValue(answered([makeVideo({ vid: 8, video_title: 'Next' })]));
+    prefetchPostDetail(7);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await openDetail(makeVideo({ vid: 7, video_title: 'Harbour' }));
+    expect(screen.queryByTestId('video-detail-loading')).toBeNull();
+    expect(screen.getByText('Harbour')).toBeTruthy();
+    await nextFrames();
+    expect(screen.getByText('Next')).toBeTruthy();
+    expect(mockedGetPostDetail).toHaveBeenCalledTimes(1);
   });
 
   it('shows no heading for an empty suggestion list, and an empty age without a date', async () => {
@@ -147,6 +170,7 @@ describe('VideoDetailScreen', () => {
       await openDetail(
         makeVideo({ video_description: description, video_url: 'https://youtu.be/abcdefghij1' }),
       );
+      await nextFrames();
       const button = await screen.findByTestId('watch-on-youtube');
       expect(screen.getByText('Watch on YouTube')).toBeTruthy();
       expect(screen.queryByText('WATCH ON YOUTUBE')).toBeNull();
@@ -159,6 +183,7 @@ describe('VideoDetailScreen', () => {
     it('hands every tapped link with a target to the link rule, and runs no script', async () => {
       mockedGetPostDetail.mockResolvedValue(answered([]));
       await openDetail(makeVideo({ video_description: description }));
+      await nextFrames();
       await act(async () => fireEvent.press(await screen.findByText('More')));
       await act(async () => fireEvent.press(screen.getByText('Bad')));
       await act(async () => fireEvent.press(screen.getByText('No target')));

@@ -30,28 +30,43 @@ import { useScreenWidth } from '../platform/screenWidth';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { formatAge, formatViews } from './format';
 import { LikesHolder } from './LikesHolder';
+import { openDetailScreen } from './openVideo';
 import { openUntilClosed } from './pageClosed';
+import { takePostDetail } from './postDetailPrefetch';
 import { ReleaseCountdown } from './ReleaseCountdown';
 import { isCountdownActive } from './releaseCountdown';
 import { UserHolder } from './UserHolder';
 
 const PLAYER_ASPECT = 1.7777777777777777;
 
-// The HTML renderer is most of this page's code: the title is drawn without waiting for it.
-// Its fetch starts with this page's, alongside the post-detail request.
-const descriptionModule = import('./DescriptionHtml');
-const DescriptionHtml = lazy(() => descriptionModule.then((m) => ({ default: m.DescriptionHtml })));
+// The HTML renderer is most of this page's code: it is fetched once the title is on screen.
+const DescriptionHtml = lazy(() =>
+  import('./DescriptionHtml').then((m) => ({ default: m.DescriptionHtml })),
+);
 const TEXT_PADDING = 16;
 
 type Detail = { loaded: false } | { loaded: true; suggested: readonly VideoItem[] };
 
 /** The suggested videos of the post-detail answer, retried until it comes; dropped once closed. */
 function usePostDetail(vid: number): Detail {
-  const [detail, setDetail] = useState<Detail>({ loaded: false });
+  // The first answer may already be on its way, or here, asked for by the tap that opened us.
+  const [prefetched] = useState(() => takePostDetail(vid));
+  const [detail, setDetail] = useState<Detail>(() =>
+    prefetched?.settled?.success
+      ? { loaded: true, suggested: prefetched.settled.suggested }
+      : { loaded: false },
+  );
+  const loadedAtOnce = detail.loaded;
   useEffect(() => {
+    if (loadedAtOnce) return;
     let open = true;
+    let first = prefetched?.answer;
     void retryUntil(
-      () => getPostDetail(vid),
+      () => {
+        const answer = first ?? getPostDetail(vid);
+        first = undefined;
+        return answer;
+      },
       (answer) => answer.success,
       () => open,
     ).then((answer) => {
@@ -60,7 +75,7 @@ function usePostDetail(vid: number): Detail {
     return () => {
       open = false;
     };
-  }, [vid]);
+  }, [vid, prefetched, loadedAtOnce]);
   return detail;
 }
 
@@ -80,6 +95,22 @@ function watchOnYouTube(video: VideoItem): Promise<void> {
 
 const openDescriptionLink = (href: string) => void links.openLink(href).catch(logError);
 
+/** False until the first frame of the caller has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 /** Everything under the app bar once the post detail has come. */
 function DetailBody({
   video,
@@ -97,12 +128,11 @@ function DetailBody({
   const insets = useSafeAreaInsets();
   const width = useScreenWidth();
   const detailAd = adSlots.detailAd;
+  // The title comes first; the description's renderer and the suggestions a frame later.
+  const restDrawn = useAfterFirstFrame();
 
   const onWatch = useCallback(() => void watchOnYouTube(video), [video]);
-  const openSuggested = useCallback(
-    (next: VideoItem) => void openScreen('VideoDetail', { video: next }),
-    [],
-  );
+  const openSuggested = useCallback((next: VideoItem) => void openDetailScreen(next), []);
   const countdown =
     video.date_countdown && isCountdownActive(video.date_countdown) ? video.date_countdown : null;
 
@@ -139,22 +169,24 @@ function DetailBody({
             </View>
           )}
           <View style={styles.description} testID="video-description">
-            <Suspense fallback={null}>
-              <DescriptionHtml
-                description={video.video_description}
-                contentWidth={width - 2 * TEXT_PADDING}
-                watchLabel={strings.watchOnYouTube}
-                onWatchOnYouTube={onWatch}
-                onOpenLink={openDescriptionLink}
-              />
-            </Suspense>
+            {restDrawn && (
+              <Suspense fallback={null}>
+                <DescriptionHtml
+                  description={video.video_description}
+                  contentWidth={width - 2 * TEXT_PADDING}
+                  watchLabel={strings.watchOnYouTube}
+                  onWatchOnYouTube={onWatch}
+                  onOpenLink={openDescriptionLink}
+                />
+              </Suspense>
+            )}
           </View>
           {detailAd && (
             <View style={styles.gap16}>
               <InlineAdCard ad={detailAd} />
             </View>
           )}
-          {suggested.length > 0 && (
+          {restDrawn && suggested.length > 0 && (
             <View style={styles.gap16} testID="suggested-videos">
               <Text style={styles.heading}>{strings.youWillBeInterested}</Text>
               {suggested.map((item, index) => (
