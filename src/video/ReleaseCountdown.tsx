@@ -7,13 +7,15 @@ const SLIDE_MS = 300;
 const DIGIT_HEIGHT = 22;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
-/** One digit that slides down into place whenever it changes. */
+/** One digit that slides down into place whenever it changes, pushing the old one out below. */
 function SlidingDigit({ digit }: { digit: string }) {
   const [offset] = useState(() => new Animated.Value(0));
-  const previous = useRef(digit);
+  const [previous, setPrevious] = useState(digit);
+  const shown = useRef(digit);
   useEffect(() => {
-    if (previous.current === digit) return;
-    previous.current = digit;
+    if (shown.current === digit) return;
+    setPrevious(shown.current);
+    shown.current = digit;
     offset.setValue(-DIGIT_HEIGHT);
     Animated.timing(offset, {
       toValue: 0,
@@ -22,10 +24,17 @@ function SlidingDigit({ digit }: { digit: string }) {
       useNativeDriver: false,
     }).start();
   }, [digit, offset]);
+  const below = Animated.add(offset, DIGIT_HEIGHT);
   return (
     <View style={styles.digitBox}>
       <Animated.Text style={[styles.digit, { transform: [{ translateY: offset }] }]}>
         {digit}
+      </Animated.Text>
+      <Animated.Text
+        style={[styles.digit, styles.leaving, { transform: [{ translateY: below }] }]}
+        aria-hidden
+      >
+        {previous}
       </Animated.Text>
     </View>
   );
@@ -88,4 +97,5 @@ const styles = StyleSheet.create({
   digitBox: { height: DIGIT_HEIGHT, overflow: 'hidden', justifyContent: 'center' },
   digit: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, lineHeight: DIGIT_HEIGHT },
   separator: { paddingHorizontal: 3 },
+  leaving: { position: 'absolute', left: 0, right: 0, top: 0 },
 });
