@@ -1,6 +1,24 @@
+import { preferences } from '../app/PreferencesStore';
+import { logError } from '../lib/debugLog';
+import { decideInterstitial } from './adDisplayDates';
+import { showAdPage } from './adPage';
 import { adSlots } from './adSlots';
 
-/** Shows the interstitial when one is due; resolves once it is closed, or at once. */
+/**
+ * Shows the interstitial when one is due under the daily cap; resolves once it is closed, or
+ * at once. The display is recorded before the ad appears.
+ */
 export async function showInterstitialAd(): Promise<void> {
-  if (!adSlots.interstitialAd) return;
+  const ad = adSlots.interstitialAd;
+  if (!ad) return;
+  const store = preferences.get();
+  const decision = decideInterstitial(store.getStringList('ad_display_dates') ?? [], new Date());
+  if (!decision.show) return;
+  try {
+    await store.setStringList('ad_display_dates', decision.entries);
+  } catch (error) {
+    // The device store refused the write; memory holds the list for this run.
+    logError(error);
+  }
+  await showAdPage(ad, false);
 }
