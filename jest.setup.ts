@@ -37,3 +37,20 @@ jest.mock('expo-notifications', () => ({
   AndroidAudioUsage: { NOTIFICATION: 5 },
   AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
 }));
+
+// YouTube's player lives in a web view; a plain view keeps its props so tests can drive it.
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    __esModule: true,
+    default: View,
+    getYoutubeMeta: jest.fn(async () => ({ width: 480, height: 270 })),
+  };
+});
+
+// A player that only records listeners and calls; tests emit its events.
+jest.mock('expo-video', () => jest.requireActual('./src/video/fakeVideoPlayer'));
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => null),
+}));

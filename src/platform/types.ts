@@ -67,3 +67,45 @@ export interface NotificationsApi {
   /** Shows one message as a local notification; resolves once the system has it. */
   showForegroundMessage(message: ForegroundMessage): Promise<void>;
 }
+
+export interface YouTubeEmbedProps {
+  videoId: string;
+  /** Width ÷ height of the player's box. */
+  aspectRatio: number;
+  /** The page's player: controls shown, sound on, full screen allowed. Ads: no controls. */
+  controls: boolean;
+  muted: boolean;
+  /** Seconds without interaction before the controls hide again. */
+  controlsTimeout: number;
+  /** The video played to its end. */
+  onEnded?: () => void;
+  /** The player reported an error (unknown video, embedding refused). */
+  onError?: () => void;
+  /** Pixel size of the video, when the platform can find it out. */
+  onVideoSize?: (width: number, height: number) => void;
+  testID?: string;
+}
+
+/** YouTube's own iframe player for one video id, starting as soon as it is ready. */
+export type YouTubeEmbedComponent = (props: YouTubeEmbedProps) => ReactNode;
+
+export interface SecureStoreApi {
+  /** The text under `key`, or undefined when nothing is stored (or no secure store exists). */
+  getItem(key: string): Promise<string | undefined>;
+}
+
+export interface VideoStreamProps {
+  /** A web address of a video file or stream. */
+  url: string;
+  /** The stream has loaded and is playing, silent. */
+  onReady?: () => void;
+  onEnded?: () => void;
+  onError?: (message: string) => void;
+  onVideoSize?: (width: number, height: number) => void;
+  aspectRatio: number;
+  hidden: boolean;
+  testID?: string;
+}
+
+/** A silent direct network video without controls, starting as soon as it has loaded. */
+export type VideoStreamComponent = (props: VideoStreamProps) => ReactNode;
