@@ -38,3 +38,15 @@ export interface PhoneFrameProps {
 }
 
 export type PhoneFrameComponent = (props: PhoneFrameProps) => ReactNode;
+
+export interface LinksApi {
+  /** A description link: web pages in the in-app browser (web: a new tab), mail/phone to the system. */
+  openLink(link: string): Promise<void>;
+  /** An ad link: web pages only, in an outside application (web: a new tab). */
+  openExternalLink(link: string): Promise<void>;
+}
+
+export interface ShareApi {
+  /** Hands one text to the share sheet; resolves once handed over. */
+  shareText(text: string): Promise<void>;
+}
