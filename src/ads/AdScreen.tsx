@@ -28,6 +28,7 @@ export function AdScreen({ navigation, route }: ScreenProps<'AdPage'>) {
   const [videoEnded, setVideoEnded] = useState(false);
   const [videoFailed, setVideoFailed] = useState(false);
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  const [mediaBox, setMediaBox] = useState<{ width: number; height: number }>();
   const mayClose = !mustWatch || videoEnded || videoFailed || waitedLongEnough;
 
   useEffect(() => {
@@ -47,10 +48,20 @@ export function AdScreen({ navigation, route }: ScreenProps<'AdPage'>) {
   return (
     <View style={styles.page} testID="ad-page">
       <View style={styles.column}>
-        <View style={styles.media}>
+        <View
+          style={styles.media}
+          onLayout={({ nativeEvent: { layout } }) =>
+            setMediaBox((kept) =>
+              kept?.width === layout.width && kept.height === layout.height
+                ? kept
+                : { width: layout.width, height: layout.height },
+            )
+          }
+        >
           <AdMediaView
             ad={ad}
             inline={false}
+            size={mediaBox}
             onEnded={() => setVideoEnded(true)}
             onFailed={() => setVideoFailed(true)}
           />

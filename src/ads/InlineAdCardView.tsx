@@ -14,7 +14,10 @@ export function InlineAdCardView({ ad }: { ad: CustomAd }) {
       style={styles.card}
       testID="inline-ad-card"
     >
-      <AdMediaView ad={ad} inline />
+      {/* A picture is fitted into a wide box; a video brings its own shape. */}
+      <View style={ad.imageUrl ? styles.pictureBox : undefined}>
+        <AdMediaView ad={ad} inline />
+      </View>
       <Text style={styles.body}>{ad.body ?? ''}</Text>
       {ad.buttonName ? (
         <View style={styles.gap}>
@@ -35,6 +38,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     cursor: 'pointer',
   },
+  pictureBox: { width: '100%', aspectRatio: 16 / 9 },
   body: { marginTop: 8, color: colors.text, fontSize: 14, fontWeight: '500' },
   gap: { marginTop: 8 },
 });
