@@ -55,4 +55,17 @@ describe('showInterstitialAd', () => {
     expect(showPage).toHaveBeenCalledTimes(1);
     expect(store.getStringList('ad_display_dates')).toEqual(['2026-03-05T09:00:00.000']);
   });
+
+  it('lets a second tap wait for the ad already up instead of stacking another', async () => {
+    fillAdSlots([interstitial]);
+    let close = () => {};
+    showPage.mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
+    const first = showInterstitialAd();
+    const second = showInterstitialAd();
+    for (let i = 0; i < 10 && showPage.mock.calls.length === 0; i++) await Promise.resolve();
+    close();
+    await Promise.all([first, second]);
+    expect(showPage).toHaveBeenCalledTimes(1);
+    expect(store.getStringList('ad_display_dates')).toHaveLength(1);
+  });
 });
