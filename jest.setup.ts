@@ -54,3 +54,9 @@ jest.mock('expo-video', () => jest.requireActual('./src/video/fakeVideoPlayer'))
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
 }));
+
+// Shipped as ES modules only, and used by the HTML renderer's debug printer alone.
+jest.mock('stringify-entities', () => ({
+  stringifyEntities: (text: string) => text,
+  stringifyEntitiesLight: (text: string) => text,
+}));
