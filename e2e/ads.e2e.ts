@@ -48,7 +48,6 @@ test.describe('the interstitial', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
   // 00:30 on 5 March in Tokyo, still 4 March in UTC.
   const NOW = new Date('2026-03-04T15:30:00Z');
-  const today = (n: number) => Array.from({ length: n }, (_, i) => `2026-03-05T00:0${i}:00.000`);
 
   test.beforeEach(({ backend }) => {
     backend.setCatalogue(createCatalogue({ utc: true, ads: [interstitial] }));
@@ -74,11 +73,23 @@ test.describe('the interstitial', () => {
   });
 
   test('after five today the sixth tap opens the detail screen directly', async ({ app }) => {
-    const stored = [...today(5), '2026-03-06T08:00:00.000'];
+    // A clock put back left an entry of tomorrow: kept, not counted.
+    const tomorrow = '2026-03-06T08:00:00.000';
     const page = await openFeed(app, {
-      preferences: { ad_display_dates: stored },
+      preferences: { ad_display_dates: [tomorrow] },
       beforeGoto: (p) => p.clock.setFixedTime(NOW),
     });
+    for (let shown = 1; shown <= 5; shown++) {
+      await cards(page).first().click();
+      await expect(adPage(page)).toBeVisible();
+      await adCloseButton(page).click();
+      await expect(page.getByTestId('video-detail'), `display ${shown}`).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('video-detail')).toHaveCount(0);
+    }
+    const stored = await storedPreference(page, 'ad_display_dates');
+    expect(stored).toEqual([tomorrow, ...Array(5).fill('2026-03-05T00:30:00.000')]);
+
     await cards(page).first().click();
     await expect(page.getByTestId('video-detail')).toBeVisible();
     await expect(adPage(page)).toHaveCount(0);

@@ -7,7 +7,6 @@ import type { ScreenProps } from '../app/navigation';
 import { icons, MaterialIcons } from '../app/icons';
 import { colors } from '../app/theme';
 import { useWatch } from '../app/useHolder';
-import { usePageHistory } from '../platform/pageHistory';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { AdMediaView } from '../video/AdMediaView';
 import { AdButton } from './AdButton';
@@ -41,8 +40,8 @@ export function AdScreen({ navigation, route }: ScreenProps<'AdPage'>) {
   // The pusher waits for this page to go, however it goes.
   useEffect(() => () => adPageClosed(waiter), [waiter]);
 
-  // The browser's Back goes through the same rule: it closes the page only while allowed.
-  usePageHistory(navigation);
+  // No browser-history entry of its own: its removal would land after the next page's entry
+  // is pushed (the detail screen right after an interstitial) and close that page instead.
   usePreventRemove(!mayClose, () => {});
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: mayClose });
