@@ -92,3 +92,20 @@ export async function feedRowKinds(page: Page): Promise<string[]> {
       .map((row) => row.kind),
   );
 }
+
+/** The title on the detail screen on top (detail screens below stay in the page, hidden). */
+export const detailTitle = (page: Page): Locator =>
+  page.getByTestId('video-title').locator('visible=true');
+
+/** Opens the app past the agreement and waits for the first feed card. */
+export async function openFeed(app: { open: (o?: object) => Promise<Page> }): Promise<Page> {
+  const page = await app.open({ preferences: { show_agreement_page: false } });
+  await expect(cards(page).first()).toBeVisible();
+  return page;
+}
+
+/** Taps the feed card with this title and waits for its detail screen. */
+export async function openDetailOf(page: Page, title: string): Promise<void> {
+  await cards(page).filter({ hasText: title }).first().click();
+  await expect(detailTitle(page)).toHaveText(title);
+}
