@@ -51,6 +51,23 @@ export interface ShareApi {
   shareText(text: string): Promise<void>;
 }
 
+/** What the app shows of a push that arrives in the foreground; either text may be missing. */
+export interface ForegroundMessage {
+  title?: string;
+  body?: string;
+}
+
+export interface NotificationsApi {
+  /**
+   * Asks for the notification permission, registers with the push service under `appId`
+   * (empty: no registration), prepares the local channel and takes over the display of pushes
+   * that arrive in the foreground. Each failing step is logged once and the next still runs.
+   */
+  initialize(appId: string): Promise<void>;
+  /** Shows one message as a local notification; resolves once the system has it. */
+  showForegroundMessage(message: ForegroundMessage): Promise<void>;
+}
+
 export interface YouTubeEmbedProps {
   videoId: string;
   /** Width ÷ height of the player's box. */
