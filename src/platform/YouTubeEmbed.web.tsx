@@ -103,8 +103,10 @@ function YouTubeEmbedWeb({
         ref: frame,
         src: youtubeEmbedUrl(videoId, { controls, muted }, window.location.origin),
         title: 'YouTube',
-        allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
-        allowFullScreen: controls,
+        // Full screen only for the page's player; ads play in their box.
+        allow: controls
+          ? 'autoplay; fullscreen; encrypted-media; picture-in-picture'
+          : 'autoplay; encrypted-media',
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: listen,
         'data-testid': testID ?? 'youtube-player',
