@@ -111,17 +111,31 @@ export async function runDetailOpenBench({ appUrl, plainUrl, runs }) {
   };
 }
 
+/** The demo catalogue without ads, so that the tap goes straight to the detail screen. */
+async function startAdFreeCatalogue(root, distDir, apiKey) {
+  const { join } = await import('node:path');
+  const { pathToFileURL } = await import('node:url');
+  const { listen } = await import('./lib/staticServer.mjs');
+  const demo = (name) => import(pathToFileURL(join(root, 'demo-server', name)).href);
+  const [{ createCatalogueServer, PUBLIC_DIR }, { createCatalogue }] = await Promise.all([
+    demo('server.mjs'),
+    demo('catalogue.mjs'),
+  ]);
+  const server = createCatalogueServer({
+    distDir,
+    apiKey,
+    catalogue: createCatalogue({ ads: [] }),
+    publicDir: PUBLIC_DIR ?? join(root, 'demo-server', 'public'),
+  });
+  return listen(server);
+}
+
 /** The whole step for bench/run.mjs: both pages served by the demo catalogue, one line printed. */
 export async function detailOpenStep({ root, bench, runs }) {
   const { join } = await import('node:path');
-  const { startCatalogue } = await import('./lib/catalogue.mjs');
   const { DEMO_API_KEY } = await import('../src/app/settingsSchema.ts');
-  const app = await startCatalogue({ root, distDir: join(root, 'dist'), apiKey: DEMO_API_KEY });
-  const plain = await startCatalogue({
-    root,
-    distDir: join(bench, 'plain'),
-    apiKey: DEMO_API_KEY,
-  });
+  const app = await startAdFreeCatalogue(root, join(root, 'dist'), DEMO_API_KEY);
+  const plain = await startAdFreeCatalogue(root, join(bench, 'plain'), DEMO_API_KEY);
   try {
     const r = await runDetailOpenBench({
       appUrl: `${app.origin}/`,
