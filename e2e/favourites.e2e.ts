@@ -92,3 +92,35 @@ test('stored text that is not a list reads as no favourites and stays stored', a
   await expect(page.getByText('The bookmark list is empty')).toBeVisible();
   expect(await storedPreference(page, 'favorite_videos')).toBe('{"oops": true');
 });
+
+for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('a favourite keeps its dates to the second through a reload', async ({ app, backend }) => {
+      // Local date-times, written as the catalogue writes them, on both sides of a DST change.
+      const dated = makeVideo({
+        vid: 7,
+        video_title: 'Dated clip',
+        date_time: '2026-03-08 01:59:59',
+        date_countdown: '2031-11-02 01:30:00',
+      });
+      backend.setCatalogue(fixtureCatalogue({ videos: [dated] }));
+      const page = await app.open({ preferences: { show_agreement_page: false } });
+      await openDetailOf(page, 'Dated clip');
+      await toggle(page).click();
+      await expect(message(page)).toHaveText('The video has been added to favorites');
+      await page.reload();
+      await favouritesTab(page).click();
+      await expect(favouriteCards(page)).toHaveCount(1);
+      const [stored] = JSON.parse(String(await storedPreference(page, 'favorite_videos'))) as {
+        date_time: string;
+        date_countdown: string;
+      }[];
+      expect(stored).toMatchObject({
+        date_time: '2026-03-08 01:59:59',
+        date_countdown: '2031-11-02 01:30:00',
+      });
+    });
+  });
+}
