@@ -172,6 +172,14 @@ describe('categoryFromJson', () => {
     { name: 'a file name', image: 'music.png', url: `${base}/upload/category/music.png` },
     { name: 'null', image: null, url: `${base}/upload/category/null` },
     { name: 'a number', image: 5, url: `${base}/upload/category/5` },
+    { name: 'spaces', image: 'live music.png', url: `${base}/upload/category/live%20music.png` },
+    {
+      name: 'a slash',
+      image: '../../api/x.png',
+      url: `${base}/upload/category/..%2F..%2Fapi%2Fx.png`,
+    },
+    { name: 'a query', image: 'a.png?x=1#y', url: `${base}/upload/category/a.png%3Fx%3D1%23y` },
+    { name: 'non-ASCII text', image: 'música.png', url: `${base}/upload/category/m%C3%BAsica.png` },
   ])('builds the image address from $name', ({ image, url }) => {
     expect(categoryFromJson({ ...category, category_image: image }, base)).toEqual({
       cid: 7,
