@@ -1,11 +1,39 @@
-// Pinned so that local-time formatting reads the same on every machine.
+// Local-time formatting reads the same on every machine: UTC unless a project names a zone.
 process.env.TZ = 'UTC';
 
-module.exports = {
+const base = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts'],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testEnvironment: '<rootDir>/jest.zoneEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-vector-icons|valibot|@react-native-async-storage/.*))',
+  ],
+};
+
+// Tests of code that reads or writes local times run again in a zone with a half-hour offset and
+// in one with daylight saving, so that a time read as UTC by mistake cannot pass.
+const TIME_TESTS = [
+  '<rootDir>/src/catalogue/**/*.test.ts',
+  '<rootDir>/src/video/**/*.test.ts',
+  '<rootDir>/src/browse/VideoCard.test.tsx',
+  '<rootDir>/src/browse/SuggestedVideoRow.test.tsx',
+];
+
+const zoneProject = (zone) => ({
+  ...base,
+  displayName: zone,
+  testMatch: TIME_TESTS,
+  testEnvironmentOptions: { timeZone: zone },
+});
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'UTC',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts'],
+    },
+    zoneProject('Asia/Kolkata'),
+    zoneProject('America/New_York'),
   ],
 };

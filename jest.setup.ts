@@ -60,3 +60,25 @@ jest.mock('stringify-entities', () => ({
   stringifyEntities: (text: string) => text,
   stringifyEntitiesLight: (text: string) => text,
 }));
+
+// A console error no test expected fails the test it came from, naming the message, so that a
+// real one is never lost among known noise. A test that expects one spies on console.error.
+const unexpectedConsoleErrors: string[] = [];
+const recordConsoleError = (...args: unknown[]) => {
+  const text = args
+    .map((arg) => (arg instanceof Error ? (arg.stack ?? arg.message) : String(arg)))
+    .join(' ');
+  unexpectedConsoleErrors.push(text);
+};
+beforeEach(() => {
+  unexpectedConsoleErrors.length = 0;
+  console.error = recordConsoleError;
+});
+afterEach(() => {
+  const errors = unexpectedConsoleErrors.splice(0);
+  if (errors.length === 0) return;
+  throw new Error(
+    `Unexpected console.error during this test (spy on console.error where one is expected):\n` +
+      errors.map((text, index) => `  ${index + 1}. ${text}`).join('\n'),
+  );
+});

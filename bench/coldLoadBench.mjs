@@ -3,7 +3,7 @@
 import { coldLoad, launchBrowser } from './lib/coldLoad.mjs';
 import { median, round } from './lib/stats.mjs';
 
-export const COLD_LOAD_TARGET = 4;
+export const COLD_LOAD_TARGET = 2.5;
 const FEED_CARDS = 20;
 
 function summary(results) {

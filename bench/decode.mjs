@@ -10,7 +10,7 @@ const VIDEOS = 100;
 const WARM_UP = 300;
 const ROUNDS = 9;
 const ITERATIONS = 200;
-export const DECODE_TARGET = 3;
+export const DECODE_TARGET = 2;
 
 function timePerIteration(run) {
   const start = performance.now();

@@ -7,7 +7,7 @@ import { buildAppWithMaps } from './lib/builds.mjs';
 import { packageSizes } from './lib/packageSizes.mjs';
 import { round } from './lib/stats.mjs';
 
-export const JS_SIZE_TARGET = 4.5;
+export const JS_SIZE_TARGET = 3;
 const TOP_PACKAGES = 5;
 const NOT_PACKAGES = new Set(['(app)', '(unmapped)', '(bundler runtime)']);
 

@@ -40,8 +40,6 @@ export function AdScreen({ navigation, route }: ScreenProps<'AdPage'>) {
   // The pusher waits for this page to go, however it goes.
   useEffect(() => () => adPageClosed(waiter), [waiter]);
 
-  // No browser-history entry of its own: its removal would land after the next page's entry
-  // is pushed (the detail screen right after an interstitial) and close that page instead.
   usePreventRemove(!mayClose, () => {});
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: mayClose });

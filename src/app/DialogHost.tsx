@@ -3,10 +3,19 @@ import { Fragment, useSyncExternalStore } from 'react';
 
 type Render = (close: () => void) => ReactNode;
 
+interface ShowOptions {
+  /**
+   * What dismissing the dialog (Escape, a click beside the app) does; by default it closes the
+   * dialog unanswered, as a tap on its dimmed backdrop does.
+   */
+  onDismiss?: () => void;
+}
+
 interface OpenDialog {
   id: number;
   render: Render;
   close: () => void;
+  dismiss: () => void;
 }
 
 type Listener = () => void;
@@ -18,7 +27,7 @@ class DialogController {
   private readonly listeners = new Set<Listener>();
 
   /** Shows a dialog; resolves when it is closed, however that happens. */
-  show(render: Render): Promise<void> {
+  show(render: Render, { onDismiss }: ShowOptions = {}): Promise<void> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const close = () => {
@@ -27,9 +36,17 @@ class DialogController {
         this.changed();
         resolve();
       };
-      this.dialogs = [...this.dialogs, { id, render, close }];
+      this.dialogs = [...this.dialogs, { id, render, close, dismiss: onDismiss ?? close }];
       this.changed();
     });
+  }
+
+  /** Dismisses the top dialog; false when none is open. */
+  dismissTop(): boolean {
+    const top = this.dialogs.at(-1);
+    if (!top) return false;
+    top.dismiss();
+    return true;
   }
 
   get open(): readonly OpenDialog[] {

@@ -10,9 +10,11 @@ import { SORT_ORDERS, sortOrderLabel } from '../catalogue/sortOrders';
 import { FavoritesHolder } from '../favourites/FavoritesHolder';
 import type { AppStrings } from '../settings/strings';
 import { LANGUAGE_OPTIONS, LanguageSettings } from '../settings/LanguageSettings';
+import { logError } from '../lib/debugLog';
 import { flagImage } from './flags';
 import { LazyTab } from './LazyTab';
 import { openScreen } from './screens';
+import { TabVisibility } from './TabVisibility';
 import type { IconName } from './icons';
 import { icons, MaterialIcons } from './icons';
 import { appBarTitleStyle, colors } from './theme';
@@ -45,13 +47,21 @@ export function tabTitle(index: number, strings: AppStrings): string {
   return tab.title(strings);
 }
 
-export function openLanguagePicker(language: LanguageSettings): Promise<void> {
-  return showChoiceDialog({
+/**
+ * The language picker. Resolves once the dialog is closed and the choice, if any, is stored; a
+ * choice that cannot be stored is logged and the language on screen stays as it was.
+ */
+export async function openLanguagePicker(language: LanguageSettings): Promise<void> {
+  let storing: Promise<void> = Promise.resolve();
+  await showChoiceDialog({
     title: language.strings.language,
     options: LANGUAGE_OPTIONS,
     current: language.languageCode,
-    onSelected: (code) => language.setLanguage(code),
+    onSelected: (code) => {
+      storing = language.setLanguage(code).catch(logError);
+    },
   });
+  await storing;
 }
 
 /** The four tabs under one app bar; every tab stays mounted with its state. */
@@ -103,7 +113,10 @@ export function MainShell() {
           onPress={() => void openLanguagePicker(language)}
         >
           {flag !== undefined && <Image source={flag} style={styles.flag} contentFit="contain" />}
-          <Text style={styles.chipCode}>{language.languageCode.toUpperCase()}</Text>
+          {/* A stored value can be any length; it is cut here, never in requests. */}
+          <Text style={styles.chipCode} numberOfLines={1}>
+            {language.languageCode.toUpperCase()}
+          </Text>
         </Pressable>
         {current === 0 && (
           <Pressable
@@ -133,13 +146,15 @@ export function MainShell() {
             accessibilityElementsHidden={index !== current}
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
           >
-            {index === 0 ? (
-              <HomeScreen />
-            ) : (
-              (selections[index] ?? 0) > 0 && (
-                <LazyTab load={TAB_LOADERS[index - 1]!} selectCount={selections[index] ?? 0} />
-              )
-            )}
+            <TabVisibility.Provider value={index === current}>
+              {index === 0 ? (
+                <HomeScreen />
+              ) : (
+                (selections[index] ?? 0) > 0 && (
+                  <LazyTab load={TAB_LOADERS[index - 1]!} selectCount={selections[index] ?? 0} />
+                )
+              )}
+            </TabVisibility.Provider>
           </View>
         ))}
       </View>
@@ -182,10 +197,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.appBar,
     paddingLeft: 16,
   },
-  title: { flex: 1 },
-  chip: { flexDirection: 'row', alignItems: 'center', padding: 16, cursor: 'pointer' },
+  title: { flex: 1, minWidth: 0 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    flexShrink: 0,
+    cursor: 'pointer',
+  },
   flag: { width: 16, height: 16 },
-  chipCode: { marginLeft: 16, color: colors.appBarText, fontWeight: '600' },
+  chipCode: { marginLeft: 16, maxWidth: 56, color: colors.appBarText, fontWeight: '600' },
   action: { padding: 12, cursor: 'pointer' },
   body: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

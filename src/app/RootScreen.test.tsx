@@ -87,7 +87,8 @@ describe('RootScreen', () => {
     expect(await AsyncStorage.getItem('language')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Language'));
-    await act(async () => fireEvent.press(await screen.findByLabelText('Русский')));
+    const russian = await screen.findByLabelText('Русский');
+    await act(async () => fireEvent.press(russian));
 
     await waitFor(() => expect(screen.getByText('RU')).toBeTruthy());
     expect(screen.getAllByText('Закладки').length).toBeGreaterThan(1);

@@ -23,6 +23,7 @@ import { Splash } from './Splash';
 import { runStartupSequence, startupSteps } from './startup';
 import { StartupState } from './StartupState';
 import { appBarTitleStyle, colors, navigationTheme, paperTheme } from './theme';
+import { webLinking } from './webHistory';
 import { RegistryContext, useWatch } from './useHolder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -134,7 +135,7 @@ export function RootScreen({
       <SafeAreaProvider style={styles.fill}>
         <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <View style={styles.fill}>
-            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking}>
               <RootNavigator />
             </NavigationContainer>
             <LoadingOverlayHost />

@@ -5,6 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { InlineAdCard } from '../ads/InlineAdCard';
+import { useOnScreen } from '../app/TabVisibility';
 import type { VideoItem } from '../catalogue/records';
 import type { ScrollController } from '../lib/scrollController';
 import { PullToRefresh } from '../platform/PullToRefresh';
@@ -28,7 +29,10 @@ interface Props {
   testID?: string;
 }
 
-/** A vertical list of cards with pull-to-refresh above and a load-more footer below. */
+/**
+ * A vertical list of cards with pull-to-refresh above and a load-more footer below. It asks for
+ * more only while on screen: a hidden list has no height, so its end always looks reached.
+ */
 export function PagedVideoList({
   rows,
   padding,
@@ -44,10 +48,15 @@ export function PagedVideoList({
   testID,
 }: Props) {
   const offset = useRef(0);
+  const onScreen = useOnScreen();
   const isAtTop = useCallback(() => offset.current <= 0, []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      scrollPosition?.reportOffset(offset.current);
+    },
+    [scrollPosition],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: VideoRow }) => {
@@ -75,7 +84,7 @@ export function PagedVideoList({
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
-          onEndReached={loadMoreEnabled && !loadingMore ? onLoadMore : undefined}
+          onEndReached={onScreen && loadMoreEnabled && !loadingMore ? onLoadMore : undefined}
           onEndReachedThreshold={0.5}
           contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
           ListFooterComponent={

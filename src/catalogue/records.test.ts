@@ -108,6 +108,28 @@ describe('videoFromJson', () => {
     { name: 'text that is no date', value: 'yesterday', date: undefined },
     { name: 'an impossible day', value: '2023-02-29 10:00:00', date: undefined },
     { name: 'an impossible hour', value: '2024-01-05 25:00:00', date: undefined },
+    { name: 'an impossible minute', value: '2024-01-05 13:60:00', date: undefined },
+    { name: 'a letter among the digits', value: '2024-0x-05 13:45:07', date: undefined },
+    {
+      name: 'surrounding spaces',
+      value: ' 2024-01-05 13:45:07 ',
+      date: new Date(2024, 0, 5, 13, 45, 7),
+    },
+    {
+      name: 'a two-digit year, kept as written',
+      value: '0042-03-04 05:06:07',
+      date: (() => {
+        const date = new Date(2000, 2, 4, 5, 6, 7);
+        date.setFullYear(42, 2, 4);
+        return date;
+      })(),
+    },
+    // Daylight saving starts in New York at 02:00 that day; the clock never shows 02:30 there.
+    {
+      name: 'a time at a clock change',
+      value: '2024-03-10 02:30:00',
+      date: new Date(2024, 2, 10, 2, 30),
+    },
   ])('date_time with $name', ({ value, date }) => {
     expect(videoFromJson(withField('date_time', value)).date_time).toEqual(date);
   });
@@ -172,6 +194,14 @@ describe('categoryFromJson', () => {
     { name: 'a file name', image: 'music.png', url: `${base}/upload/category/music.png` },
     { name: 'null', image: null, url: `${base}/upload/category/null` },
     { name: 'a number', image: 5, url: `${base}/upload/category/5` },
+    { name: 'spaces', image: 'live music.png', url: `${base}/upload/category/live%20music.png` },
+    {
+      name: 'a slash',
+      image: '../../api/x.png',
+      url: `${base}/upload/category/..%2F..%2Fapi%2Fx.png`,
+    },
+    { name: 'a query', image: 'a.png?x=1#y', url: `${base}/upload/category/a.png%3Fx%3D1%23y` },
+    { name: 'non-ASCII text', image: 'música.png', url: `${base}/upload/category/m%C3%BAsica.png` },
   ])('builds the image address from $name', ({ image, url }) => {
     expect(categoryFromJson({ ...category, category_image: image }, base)).toEqual({
       cid: 7,

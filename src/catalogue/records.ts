@@ -40,7 +40,7 @@ export type VideoItem = v.InferOutput<typeof videoItemSchema>;
 const categoryJsonSchema = v.object({
   cid: integer,
   category_name: text,
-  // Any value, absent included, becomes part of the image address.
+  // Any value, absent included, becomes the last segment of the image address.
   category_image: v.optional(v.unknown()),
   video_count: integer,
 });
@@ -60,7 +60,8 @@ export function categoryItemSchema(baseUrl: string) {
     v.transform(({ cid, category_name, category_image, video_count }) => ({
       cid,
       category_name,
-      imageUrl: `${baseUrl}/upload/category/${textForm(category_image)}`,
+      // One path segment, whatever the value holds (a slash or "?" cannot reach elsewhere).
+      imageUrl: `${baseUrl}/upload/category/${encodeURIComponent(textForm(category_image))}`,
       video_count,
     })),
   );

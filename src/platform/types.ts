@@ -109,11 +109,3 @@ export interface VideoStreamProps {
 
 /** A silent direct network video without controls, starting as soon as it has loaded. */
 export type VideoStreamComponent = (props: VideoStreamProps) => ReactNode;
-
-export interface ClosablePage {
-  goBack(): void;
-  isFocused(): boolean;
-}
-
-/** Keeps a pushed page in the browser's history, so that Back closes it (web only). */
-export type PageHistoryHook = (page: ClosablePage) => void;

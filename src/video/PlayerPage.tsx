@@ -2,15 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
-import { usePageHistory } from '../platform/pageHistory';
 import { YouTubeEmbed } from '../platform/YouTubeEmbed';
 
 const PLAYER_ASPECT = 1.7777777777777777;
 
 /** The catalogue video in YouTube's player on a black page, always by its YouTube id. */
-export function PlayerPage({ route, navigation }: ScreenProps<'Player'>) {
+export function PlayerPage({ route }: ScreenProps<'Player'>) {
   const { video } = route.params;
-  usePageHistory(navigation);
   return (
     <View style={styles.page} testID="player-page">
       <StatusBar hidden />

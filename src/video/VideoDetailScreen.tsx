@@ -25,7 +25,6 @@ import { addFavorite, isFavorite, removeFavorite } from '../favourites/Favorites
 import { logError } from '../lib/debugLog';
 import { retryUntil } from '../lib/retry';
 import { links } from '../platform/links';
-import { usePageHistory } from '../platform/pageHistory';
 import { useScreenWidth } from '../platform/screenWidth';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { formatAge, formatViews } from './format';
@@ -211,7 +210,6 @@ export function VideoDetailScreen({ route, navigation }: ScreenProps<'VideoDetai
   const detail = usePostDetail(video.vid);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const favourite = isFavorite(video.vid);
-  usePageHistory(navigation);
 
   const toggleFavorite = async () => {
     try {

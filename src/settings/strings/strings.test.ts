@@ -142,7 +142,10 @@ describe('string tables', () => {
       ([, value]) => typeof value === 'string' && (value.trim() === '' || /[{}%]|TODO/.test(value)),
     );
     expect(unfinished).toEqual([]);
-    expect(strings.agreementSentence(strings.accept)).toContain(strings.accept);
+    // A label no table contains: a sentence that ignores its argument cannot pass.
+    const label = 'Zq-label-7f3';
+    expect(Object.values(strings).some((value) => String(value).includes(label))).toBe(false);
+    expect(strings.agreementSentence(label)).toContain(label);
     expect(strings.shareAppText).toContain('ZELVIO');
   });
 
