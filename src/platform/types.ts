@@ -50,3 +50,13 @@ export interface ShareApi {
   /** Hands one text to the share sheet; resolves once handed over. */
   shareText(text: string): Promise<void>;
 }
+
+export interface StoreReviewApi {
+  /** Hands the person to the app's store page; resolves once the request is handed over. */
+  openStoreListing(): Promise<void>;
+}
+
+export interface AppVersionApi {
+  /** The app's version as the platform knows it; empty when it cannot be told. */
+  readVersion(): Promise<string>;
+}

@@ -1,0 +1,44 @@
+import type { CategoryItem } from '../catalogue/records';
+import { CategoryViewType } from '../settings/CategoryViewType';
+
+export const CATEGORY_SPACING = 16;
+
+export interface CategoryLayout {
+  kind: 'list' | 'grid';
+  columns: number;
+  /** Cell width / height in the grids. */
+  cellAspect?: number;
+}
+
+/** The categories tab's layout for a view type; any value but list and two columns is three. */
+export function categoryLayout(type: CategoryViewType): CategoryLayout {
+  switch (type) {
+    case CategoryViewType.list:
+      return { kind: 'list', columns: 1 };
+    case CategoryViewType.twoColumns:
+      return { kind: 'grid', columns: 2, cellAspect: 0.78 };
+    default:
+      return { kind: 'grid', columns: 3, cellAspect: 0.7 };
+  }
+}
+
+export interface CategoryCell {
+  key: string;
+  category: CategoryItem;
+  /** Grid position; the list has one column. */
+  row: number;
+  column: number;
+}
+
+/** The cells of the layout in server order, keyed by the category id. */
+export function categoryCells(
+  categories: readonly CategoryItem[],
+  layout: CategoryLayout,
+): CategoryCell[] {
+  return categories.map((category, index) => ({
+    key: `category-${category.cid}`,
+    category,
+    row: Math.floor(index / layout.columns),
+    column: index % layout.columns,
+  }));
+}
