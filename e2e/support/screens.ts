@@ -75,3 +75,26 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   const raw = await page.evaluate((name) => window.localStorage.getItem(name), key);
   return raw === null ? null : (JSON.parse(raw) as unknown);
 }
+
+/** Selects a tab of the shell's bottom bar by its label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+/** Opens a picker from the settings row with `rowTitle` and chooses `option`. */
+export async function pickSetting(page: Page, rowTitle: string, option: string): Promise<void> {
+  await page.getByText(rowTitle, { exact: true }).click();
+  const dialog = page.getByTestId('choice-dialog');
+  await dialog.getByRole('radio', { name: option, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Number of columns the categories tab shows now: distinct left edges of its cells. */
+export async function categoryColumns(page: Page): Promise<number> {
+  const cells = page.locator('[data-testid="category-tile"], [data-testid="category-row"]');
+  await expect(cells.first()).toBeVisible();
+  const lefts = await cells.evaluateAll((nodes) =>
+    nodes.map((node) => Math.round(node.getBoundingClientRect().left)),
+  );
+  return new Set(lefts).size;
+}
