@@ -113,4 +113,12 @@ describe('demo catalogue', () => {
     assert.equal(big.languages.ja.videos.length, 2065);
     assert.deepEqual(big.ads, []);
   });
+
+  it('titles the extra videos so that one search finds exactly them', () => {
+    const big = createCatalogue({ now: NOW, extraVideosPerLanguage: 2000, ads: [] });
+    for (const lang of ['en', 'ru']) {
+      const found = big.languages[lang].videos.filter((v) => v.video_title.includes('#'));
+      assert.equal(found.length, 2000);
+    }
+  });
 });

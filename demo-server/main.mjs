@@ -1,5 +1,6 @@
 // Starts the demo: the web build and the catalogue API on one port.
-// PORT (8080), HOST (127.0.0.1), DIST_DIR (<repo>/dist), API_KEY (the app's demo key).
+// PORT (8080), HOST (127.0.0.1), DIST_DIR (<repo>/dist), API_KEY (the app's demo key),
+// EXTRA_VIDEOS (0): more videos per language, titled "… #n", so that a search for "#" finds them all.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,11 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const distDir = resolve(process.env.DIST_DIR ?? join(repo, 'dist'));
 const apiKey = process.env.API_KEY?.trim() || demoApiKey();
+const extraVideos = Number(process.env.EXTRA_VIDEOS ?? 0);
+if (!Number.isInteger(extraVideos) || extraVideos < 0) {
+  console.error(`EXTRA_VIDEOS must be a whole number ≥ 0, got "${process.env.EXTRA_VIDEOS}"`);
+  process.exit(1);
+}
 
 if (!existsSync(join(distDir, 'index.html'))) {
   console.warn(`No web build in ${distDir}: run npm run build:web first (the API works anyway).`);
@@ -29,7 +35,7 @@ if (!existsSync(join(distDir, 'index.html'))) {
 const server = createCatalogueServer({
   distDir,
   apiKey,
-  catalogue: createCatalogue(),
+  catalogue: createCatalogue({ extraVideosPerLanguage: extraVideos }),
   publicDir: join(repo, 'demo-server', 'public'),
 });
 server.on('error', (error) => {
