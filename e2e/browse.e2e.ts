@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from './support/fixtures';
-import { createCatalogue, expect, test } from './support/fixtures';
+import { createCatalogue, expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
 import { cards, categoryColumns, openTab, pickSetting } from './support/screens';
 
 const CATEGORY_VIDEOS = '/api/get_category_videos';
@@ -16,11 +16,16 @@ async function openApp(app: { open: (o: object) => Promise<Page> }): Promise<Pag
 }
 
 /** Scrolls the list with `testId` with the wheel until `done` holds. */
-async function scrollUntil(page: Page, testId: string, done: () => boolean): Promise<void> {
+async function scrollUntil(
+  page: Page,
+  testId: string,
+  done: () => boolean,
+  steps = 60,
+): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60 && !done(); i++) {
+  for (let i = 0; i < steps && !done(); i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(100);
   }
@@ -189,4 +194,55 @@ test('an answer for text that was changed meanwhile is dropped', async ({ app, b
   await expect(
     page.getByTestId('search-results-list').getByTestId('video-card').first(),
   ).toContainText(/forest/i);
+});
+
+test('a change of columns keeps the categories in view where they were', async ({
+  app,
+  backend,
+}) => {
+  const categories = Array.from({ length: 45 }, (_, i) => ({
+    cid: i + 1,
+    category_name: `Shelf ${i + 1}x`,
+    category_image: 'nature.png',
+  }));
+  backend.setCatalogue(
+    fixtureCatalogue({ categories, videos: [makeVideo({ vid: 1, cat_id: 1 })] }),
+  );
+  const page = await app.open({
+    preferences: { show_agreement_page: false, category_view_type: 2 },
+  });
+  await expect(cards(page).first()).toBeVisible();
+  await openTab(page, 'Categories');
+  await expect(page.getByText('Shelf 1x', { exact: true })).toBeVisible();
+  await scrollUntil(page, 'categories-list', () => false, 1);
+  await page.waitForTimeout(500);
+  const inView = async () =>
+    page
+      .locator('[data-testid="category-row"], [data-testid="category-tile"]')
+      .evaluateAll((nodes) =>
+        nodes
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.bottom > 60 && box.top < window.innerHeight - 60;
+          })
+          // "Shelf 12x0 Video": the name ends at the x.
+          .sort((a, b) => {
+            const [boxA, boxB] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+            return boxA.top - boxB.top || boxA.left - boxB.left;
+          })
+          .map((node) => (node.textContent ?? '').split('x')[0] ?? ''),
+      );
+  const before = await inView();
+  expect(before).not.toContain('Shelf 1');
+  // The category at the top stays in view in every layout.
+  const leading = before[0] ?? '';
+
+  for (const label of ['Grid (3 columns)', 'Grid (2 columns)']) {
+    await openTab(page, 'Settings');
+    await pickSetting(page, 'Appearance of categories', label);
+    await openTab(page, 'Categories');
+    await expect(page.getByTestId('category-tile').first()).toBeVisible();
+    await expect.poll(async () => (await inView()).includes(leading)).toBe(true);
+  }
+  expect(app.pageErrors).toEqual([]);
 });

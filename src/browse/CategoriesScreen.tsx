@@ -1,7 +1,7 @@
-import type { ViewToken } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showInterstitialAd } from '../ads/interstitial';
@@ -14,7 +14,7 @@ import { DisplaySettings } from '../settings/DisplaySettings';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { CategoriesHolder } from './CategoriesHolder';
 import type { CategoryCell } from './categoryLayout';
-import { CATEGORY_SPACING, categoryCells, categoryLayout } from './categoryLayout';
+import { CATEGORY_SPACING, categoryCells, categoryLayout, leadingIndex } from './categoryLayout';
 import { CategoryRow, CategoryTile } from './CategoryTile';
 import { LoadingIndicator } from './LoadingIndicator';
 
@@ -32,27 +32,68 @@ export function CategoriesScreen() {
   const { strings } = useWatch(LanguageSettings);
   const initial = useRead(CategoriesHolder);
   const offset = useRef(0);
-  // The first category in view, kept across a change of columns (the list remounts then).
-  const firstVisible = useRef(0);
+  const contentHeight = useRef(0);
+  const list = useRef<FlashListRef<CategoryCell>>(null);
+  // The category leading the list and the columns it was read in. A change of columns
+  // remounts the list, which then opens at that category once it has a size (a hidden tab
+  // has none until it is shown).
+  const anchor = useRef<{ columns: number; index: number; restoringTo?: number }>({
+    columns: 0,
+    index: 0,
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void initial.load());
     return () => cancelAnimationFrame(frame);
   }, [initial]);
 
+  const layout = categoryLayout(categoryViewType);
+  const count = holder.categories?.length ?? 0;
   const isAtTop = useCallback(() => offset.current <= 0, []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  }, []);
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<CategoryCell>[] }) => {
-      const indexes = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
-      if (indexes.length > 0) firstVisible.current = Math.min(...indexes);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      const memory = anchor.current;
+      // A hidden tab's list reports a scroll to 0 with no size: that is not the reader's.
+      if (memory.restoringTo !== undefined || event.nativeEvent.layoutMeasurement.height <= 0) {
+        return;
+      }
+      memory.columns = layout.columns;
+      memory.index =
+        leadingIndex(offset.current, contentHeight.current, count, layout.columns) ?? 0;
     },
-    [],
+    [layout.columns, count],
+  );
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    contentHeight.current = height;
+  }, []);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (event.nativeEvent.layout.height <= 0) return;
+      const memory = anchor.current;
+      if (memory.restoringTo === layout.columns) return;
+      if (memory.columns === layout.columns || memory.index === 0) {
+        memory.columns = layout.columns;
+        return;
+      }
+      // A newer layout may take over before this one has finished scrolling.
+      memory.restoringTo = layout.columns;
+      const done = () => {
+        if (memory.restoringTo !== layout.columns) return;
+        memory.columns = layout.columns;
+        memory.restoringTo = undefined;
+      };
+      requestAnimationFrame(() => {
+        const scrolled = list.current?.scrollToIndex({ index: memory.index, animated: false });
+        if (scrolled) scrolled.then(done, done);
+        else done();
+      });
+      // Should the list never confirm, the reader's own scrolling counts again soon.
+      setTimeout(done, 1000);
+    },
+    [layout.columns],
   );
 
-  const layout = categoryLayout(categoryViewType);
   const renderItem = useCallback(
     ({ item }: { item: CategoryCell }) =>
       layout.kind === 'list' ? (
@@ -92,20 +133,23 @@ export function CategoriesScreen() {
         testID="categories-list"
       >
         {(refreshControl) => (
-          <FlashList
-            // A change of columns needs a fresh list; it opens where the old one was.
-            key={`columns-${layout.columns}`}
-            data={cells}
-            numColumns={layout.columns}
-            renderItem={renderItem}
-            keyExtractor={(cell) => cell.key}
-            initialScrollIndex={firstVisible.current > 0 ? firstVisible.current : undefined}
-            onViewableItemsChanged={onViewableItemsChanged}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            refreshControl={refreshControl}
-            contentContainerStyle={layout.kind === 'list' ? styles.listContent : styles.gridContent}
-          />
+          // A change of columns needs a fresh list.
+          <View key={`columns-${layout.columns}`} style={styles.fill} onLayout={onListLayout}>
+            <FlashList
+              ref={list}
+              data={cells}
+              numColumns={layout.columns}
+              renderItem={renderItem}
+              keyExtractor={(cell) => cell.key}
+              onScroll={onScroll}
+              onContentSizeChange={onContentSizeChange}
+              scrollEventThrottle={16}
+              refreshControl={refreshControl}
+              contentContainerStyle={
+                layout.kind === 'list' ? styles.listContent : styles.gridContent
+              }
+            />
+          </View>
         )}
       </PullToRefresh>
     </View>

@@ -1,6 +1,6 @@
 import type { CategoryItem } from '../catalogue/records';
 import { CategoryViewType } from '../settings/CategoryViewType';
-import { categoryCells, categoryLayout } from './categoryLayout';
+import { categoryCells, categoryLayout, leadingIndex } from './categoryLayout';
 
 const categories: CategoryItem[] = [101, 102, 103, 104, 105].map((cid) => ({
   cid,
@@ -57,4 +57,20 @@ describe('category layouts', () => {
       expect(cells.map((cell) => cell.key)).toEqual(categories.map((c) => `category-${c.cid}`));
     },
   );
+});
+
+describe('leadingIndex', () => {
+  it.each([
+    { name: 'at the top', offset: 0, columns: 1, index: undefined },
+    { name: 'a third down a list of 45', offset: 1000, columns: 1, index: 15 },
+    { name: 'a third down a 3-column grid', offset: 1000, columns: 3, index: 15 },
+    { name: 'a third down a 2-column grid', offset: 1000, columns: 2, index: 14 },
+    { name: 'past the end', offset: 9000, columns: 2, index: 44 },
+  ])('$name', ({ offset, columns, index }) => {
+    expect(leadingIndex(offset, 3000, 45, columns)).toBe(index);
+  });
+
+  it('a list not yet measured gives nothing', () => {
+    expect(leadingIndex(500, 0, 45, 3)).toBeUndefined();
+  });
 });

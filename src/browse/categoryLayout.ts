@@ -42,3 +42,19 @@ export function categoryCells(
     column: index % layout.columns,
   }));
 }
+
+/**
+ * The first category of the row at the top of a scrolled grid or list whose rows all have the
+ * same height, from its scroll offset and content height.
+ */
+export function leadingIndex(
+  offset: number,
+  contentHeight: number,
+  count: number,
+  columns: number,
+): number | undefined {
+  const rows = Math.ceil(count / columns);
+  if (offset <= 0 || contentHeight <= 0 || rows === 0) return undefined;
+  const row = Math.min(rows - 1, Math.floor((offset / contentHeight) * rows));
+  return row * columns;
+}
