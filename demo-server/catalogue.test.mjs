@@ -7,6 +7,8 @@ import {
   SPECIAL_VIEWS,
   contentFor,
   createCatalogue,
+  demoAdsFor,
+  DEMO_ADS,
   formatDateTime,
 } from './catalogue.mjs';
 
@@ -120,5 +122,11 @@ describe('demo catalogue', () => {
       const found = big.languages[lang].videos.filter((v) => v.video_title.includes('#'));
       assert.equal(found.length, 2000);
     }
+  });
+
+  it('serves no ads with DEMO_ADS=0, its own ads otherwise', () => {
+    assert.deepEqual(demoAdsFor('0'), []);
+    assert.deepEqual(demoAdsFor(' 0 '), []);
+    for (const setting of [undefined, '', '1']) assert.equal(demoAdsFor(setting), DEMO_ADS);
   });
 });

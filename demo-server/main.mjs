@@ -1,11 +1,12 @@
 // Starts the demo: the web build and the catalogue API on one port.
 // PORT (8080), HOST (127.0.0.1), DIST_DIR (<repo>/dist), API_KEY (the app's demo key),
+// DEMO_ADS (0 serves no ads: the app as a deployment without ads shows it),
 // EXTRA_VIDEOS (0): more videos per language, titled "… #n", so that a search for "#" finds them all.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createCatalogue } from './catalogue.mjs';
+import { createCatalogue, demoAdsFor } from './catalogue.mjs';
 import { createCatalogueServer } from './server.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,7 +36,10 @@ if (!existsSync(join(distDir, 'index.html'))) {
 const server = createCatalogueServer({
   distDir,
   apiKey,
-  catalogue: createCatalogue({ extraVideosPerLanguage: extraVideos }),
+  catalogue: createCatalogue({
+    ads: demoAdsFor(process.env.DEMO_ADS),
+    extraVideosPerLanguage: extraVideos,
+  }),
   publicDir: join(repo, 'demo-server', 'public'),
 });
 server.on('error', (error) => {
