@@ -10,6 +10,7 @@ import { useWatch } from '../app/useHolder';
 import type { VideoItem } from '../catalogue/records';
 import { SORT_ORDERS, sortOrderLabel } from '../catalogue/sortOrders';
 import { DisplaySettings } from '../settings/DisplaySettings';
+import { usePageHistory } from '../platform/pageHistory';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { openVideo } from '../video/openVideo';
 import { CategoryVideos } from './CategoryVideos';
@@ -23,8 +24,9 @@ const CATEGORY_AD_POSITION = 2;
 const tapVideo = (video: VideoItem) => void openVideo(video);
 
 /** One category's videos, 20 a page, in an order of their own. */
-export function CategoryVideosScreen({ route }: ScreenProps<'CategoryVideos'>) {
+export function CategoryVideosScreen({ route, navigation }: ScreenProps<'CategoryVideos'>) {
   const { category } = route.params;
+  usePageHistory(navigation);
   const list = usePagedList(() => new CategoryVideos(category));
   const { compactVideoView } = useWatch(DisplaySettings);
   const { strings } = useWatch(LanguageSettings);

@@ -9,6 +9,7 @@ import { useWatch } from '../app/useHolder';
 import type { VideoItem } from '../catalogue/records';
 import { logError } from '../lib/debugLog';
 import { DisplaySettings } from '../settings/DisplaySettings';
+import { usePageHistory } from '../platform/pageHistory';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { openVideo } from '../video/openVideo';
 import { EmptyState } from './EmptyState';
@@ -38,7 +39,8 @@ function ShareSearchButton({ query, label }: { query: string; label: string }) {
 }
 
 /** Free-text search of the current content language, 100 results a page. */
-export function SearchScreen(_props: ScreenProps<'Search'>) {
+export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
+  usePageHistory(navigation);
   const results = usePagedList(() => new SearchResults());
   const { compactVideoView } = useWatch(DisplaySettings);
   const { strings } = useWatch(LanguageSettings);
