@@ -246,3 +246,20 @@ test('a change of columns keeps the categories in view where they were', async (
   }
   expect(app.pageErrors).toEqual([]);
 });
+
+test("the browser's Back closes the search page and a category's page", async ({ app }) => {
+  const page = await openApp(app);
+  await openTab(page, 'Categories');
+  await page.getByTestId('category-tile').first().click();
+  await expect(page.getByTestId('category-videos-list')).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByTestId('search-field')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('search-field')).toHaveCount(0);
+  await expect(page.getByTestId('category-videos-list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('category-videos-list')).toHaveCount(0);
+  await expect(page.getByTestId('category-tile').first()).toBeVisible();
+  expect(app.pageErrors).toEqual([]);
+});
