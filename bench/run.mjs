@@ -84,6 +84,8 @@ await step('coldLoad', async () => {
   return f;
 });
 
+await step('scroll', async () => (await import('./scrollBench.mjs')).scrollBenchStep(ROOT));
+
 await step('jsSize', async () => {
   if (!loaded) throw new Error('needs the cold-load runs, which failed');
   const r = await runJsSizeBench({

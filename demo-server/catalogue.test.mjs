@@ -116,6 +116,14 @@ describe('demo catalogue', () => {
     assert.deepEqual(big.ads, []);
   });
 
+  it('titles the extra videos so that one search finds exactly them', () => {
+    const big = createCatalogue({ now: NOW, extraVideosPerLanguage: 2000, ads: [] });
+    for (const lang of ['en', 'ru']) {
+      const found = big.languages[lang].videos.filter((v) => v.video_title.includes('#'));
+      assert.equal(found.length, 2000);
+    }
+  });
+
   it('serves no ads with DEMO_ADS=0, its own ads otherwise', () => {
     assert.deepEqual(demoAdsFor('0'), []);
     assert.deepEqual(demoAdsFor(' 0 '), []);

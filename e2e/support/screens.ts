@@ -109,3 +109,26 @@ export async function openDetailOf(page: Page, title: string): Promise<void> {
   await cards(page).filter({ hasText: title }).first().click();
   await expect(detailTitle(page)).toHaveText(title);
 }
+
+/** Selects a tab of the shell's bottom bar by its label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+/** Opens a picker from the settings row with `rowTitle` and chooses `option`. */
+export async function pickSetting(page: Page, rowTitle: string, option: string): Promise<void> {
+  await page.getByText(rowTitle, { exact: true }).click();
+  const dialog = page.getByTestId('choice-dialog');
+  await dialog.getByRole('radio', { name: option, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Number of columns the categories tab shows now: distinct left edges of its cells. */
+export async function categoryColumns(page: Page): Promise<number> {
+  const cells = page.locator('[data-testid="category-tile"], [data-testid="category-row"]');
+  await expect(cells.first()).toBeVisible();
+  const lefts = await cells.evaluateAll((nodes) =>
+    nodes.map((node) => Math.round(node.getBoundingClientRect().left)),
+  );
+  return new Set(lefts).size;
+}

@@ -30,4 +30,11 @@ export class CategoriesHolder extends Holder {
     this.loaded = true;
     this.notify();
   }
+
+  /** Pull-to-refresh: the old list stays until the new answer replaces it. */
+  refresh(): Promise<void> {
+    this.refreshing = true;
+    this.notify();
+    return this.load();
+  }
 }

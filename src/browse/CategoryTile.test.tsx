@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { rootNavigatorKey } from '../app/rootNavigatorKey';
 import type { CategoryItem } from '../catalogue/records';
@@ -25,5 +27,18 @@ describe.each([
     expect(screen.getByText('12 Видео')).toBeTruthy();
     fireEvent.press(screen.getByTestId(testID));
     expect(onTap).toHaveBeenCalledWith(category);
+  });
+
+  it('a picture that fails leaves a placeholder of the same square size', async () => {
+    await renderInApp(<View category={category} onTap={jest.fn()} />);
+    const picture = screen.UNSAFE_getByType(Image);
+    const box = picture.parent;
+    const before = StyleSheet.flatten(box?.props.style);
+    await act(async () => picture.props.onError({ error: 'HTTP 404' }));
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    const after = StyleSheet.flatten(box?.props.style);
+    expect(after).toMatchObject({ width: '100%', aspectRatio: 1, borderRadius: 10 });
+    expect(after).toMatchObject({ width: before.width, aspectRatio: before.aspectRatio });
+    expect(after.backgroundColor).toBeDefined();
   });
 });

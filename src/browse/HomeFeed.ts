@@ -1,81 +1,27 @@
-import { Holder } from '../app/Holder';
-import { getVideos, PAGE_SIZE, pageCount } from '../catalogue/endpoints';
-import type { VideoItem } from '../catalogue/records';
+import { getVideos, PAGE_SIZE } from '../catalogue/endpoints';
 import type { SortOrder } from '../catalogue/sortOrders';
 import { defaultSortOrder } from '../catalogue/sortOrders';
-import { RETRY_DELAY, retryUntil } from '../lib/retry';
-import { ScrollController } from '../lib/scrollController';
+import { RETRY_DELAY } from '../lib/retry';
+import type { PageRequest } from './PagedVideos';
+import { PagedVideos } from './PagedVideos';
 
-export interface RefreshState {
-  header: 'idle' | 'refreshing';
-  footer: 'idle' | 'loading';
-}
+export type { RefreshState } from './PagedVideos';
 
 /** The home tab's list: survives tab switches, pages of 20 in the chosen order. */
-export class HomeFeed extends Holder {
-  loaded = false;
-  currentPage = 1;
-  totalPages = 1;
+export class HomeFeed extends PagedVideos {
   sort: SortOrder = defaultSortOrder();
-  refreshState: RefreshState = { header: 'idle', footer: 'idle' };
-  videos: readonly VideoItem[] = [];
-  readonly scrollPosition = new ScrollController();
 
-  // A load of page 1 (refresh, sort or language change) supersedes every load before it.
-  private generation = 0;
-
-  constructor(private readonly retryDelay: number = RETRY_DELAY) {
-    super();
+  constructor(retryDelay: number = RETRY_DELAY, contentLanguage?: () => string | undefined) {
+    super(PAGE_SIZE, retryDelay, contentLanguage);
   }
 
-  get loadMoreEnabled(): boolean {
-    return this.currentPage < this.totalPages;
-  }
-
-  async load(page: number): Promise<void> {
-    if (page === 1) this.generation += 1;
-    const generation = this.generation;
-    const answer = await retryUntil(
-      () => getVideos(page, this.sort),
-      (response) => response.success,
-      () => generation === this.generation,
-      this.retryDelay,
-    );
-    if (!answer?.success) return;
-    if (page === 1) {
-      this.videos = [];
-      this.refreshState = { ...this.refreshState, header: 'idle' };
-    }
-    this.currentPage = page;
-    this.totalPages = pageCount(answer.countTotal, PAGE_SIZE);
-    this.videos = [...this.videos, ...answer.posts];
-    this.loaded = true;
-    this.notify();
-  }
-
-  /** Pull-to-refresh: the list stays while the header spins. */
-  refresh(): Promise<void> {
-    this.refreshState = { ...this.refreshState, header: 'refreshing' };
-    this.notify();
-    return this.load(1);
-  }
-
-  async loadNextPage(): Promise<void> {
-    if (!this.loadMoreEnabled || this.refreshState.footer === 'loading') return;
-    this.refreshState = { ...this.refreshState, footer: 'loading' };
-    this.notify();
-    // Also when a newer page 1 dropped this load: the footer must not spin forever.
-    await this.load(this.currentPage + 1);
-    requestAnimationFrame(() => {
-      this.refreshState = { ...this.refreshState, footer: 'idle' };
-      this.notify();
-    });
+  protected request(page: number): PageRequest {
+    // Each try reads the order anew.
+    return { fetch: () => getVideos(page, this.sort) };
   }
 
   setSort(order: SortOrder): Promise<void> {
     this.sort = order;
-    this.loaded = false;
-    this.notify();
-    return this.load(1);
+    return this.restart();
   }
 }

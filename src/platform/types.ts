@@ -109,3 +109,13 @@ export interface VideoStreamProps {
 
 /** A silent direct network video without controls, starting as soon as it has loaded. */
 export type VideoStreamComponent = (props: VideoStreamProps) => ReactNode;
+
+export interface StoreReviewApi {
+  /** Hands the person to the app's store page; resolves once the request is handed over. */
+  openStoreListing(): Promise<void>;
+}
+
+export interface AppVersionApi {
+  /** The app's version as the platform knows it; empty when it cannot be told. */
+  readVersion(): Promise<string>;
+}

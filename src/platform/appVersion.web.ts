@@ -1,0 +1,10 @@
+import Constants from 'expo-constants';
+
+import type { AppVersionApi } from './types';
+
+// A web build has no installed package: its version is the one of the app config it was built from.
+export const appVersion = {
+  async readVersion() {
+    return Constants.expoConfig?.version ?? '';
+  },
+} satisfies AppVersionApi;
