@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidColors, withAndroidStyles } from 'expo/config-plugins';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 // Settings are validated when the app starts (src/app/config.ts), where a bad value is shown
 // by name; the config loader cannot import the app's TypeScript modules.
@@ -12,26 +14,69 @@ const SETTING_NAMES = [
   'PRIVACY_POLICY_URL_C',
   'STORE_URL',
 ];
+const BACKGROUND = '#000000';
+const ACCENT = '#E50913';
+
+// Only the iOS push entitlement depends on it; builds are for release unless asked otherwise.
+// Read here, at build time, so a mistyped value stops the build instead of shipping quietly.
+function oneSignalMode(): 'development' | 'production' {
+  const mode = process.env.ONESIGNAL_MODE;
+  if (mode === undefined || mode === '' || mode === 'production') return 'production';
+  if (mode === 'development') return mode;
+  throw new Error(`ONESIGNAL_MODE must be "development" or "production", not "${mode}".`);
+}
+
+// Without a splash-screen module the template's launch theme paints a placeholder picture on
+// white until the app's own theme takes over. Paint the app's black background instead, so the
+// very first frame is already dark (Android 12+ puts the launcher icon on that colour).
+const withDarkLaunchWindow: ConfigPlugin = (config) => {
+  const dark = withAndroidColors(config, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'splashscreen_background',
+      value: BACKGROUND,
+    });
+    return mod;
+  });
+  return withAndroidStyles(dark, (mod) => {
+    mod.modResults = AndroidConfig.Styles.assignStylesValue(mod.modResults, {
+      add: true,
+      parent: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' },
+      name: 'android:windowBackground',
+      value: '@color/splashscreen_background',
+    });
+    return mod;
+  });
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = Object.fromEntries(
     SETTING_NAMES.flatMap((name) => (process.env[name] ? [[name, process.env[name]]] : [])),
   );
-  return {
+  return withDarkLaunchWindow({
     ...config,
     name: 'ZELVIO',
     slug: 'zelvio',
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
-    backgroundColor: '#000000',
+    backgroundColor: BACKGROUND,
+    primaryColor: ACCENT,
     icon: './assets/images/logo.png',
     android: {
       package: APPLICATION_ID,
-      adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: '#000000' },
+      adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: BACKGROUND },
+      // Also declared by the notification libraries; stated here so the app's own manifest says it.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
-    plugins: [['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }]],
+    plugins: [
+      // The push plugin must come first: it expects to see the project before the others.
+      ['onesignal-expo-plugin', { mode: oneSignalMode(), smallIconAccentColor: ACCENT }],
+      ['expo-notifications', { color: ACCENT }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      // Light status-bar icons on the dark background from launch on.
+      ['expo-status-bar', { style: 'light' }],
+    ],
     extra: { settings },
-  };
+  });
 };

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { runColdLoadBench } from './coldLoadBench.mjs';
 import { runDecodeBench } from './decode.mjs';
+import { detailOpenStep } from './detailOpen.mjs';
 import { runJsSizeBench } from './jsSize.mjs';
 import { ensureAppDist, ensureBlankDist } from './lib/builds.mjs';
 import { startCatalogue } from './lib/catalogue.mjs';
@@ -105,6 +106,8 @@ await step('jsSize', async () => {
   );
   return r;
 });
+
+await step('detailOpen', () => detailOpenStep({ root: ROOT, bench: BENCH, runs: RUNS }));
 
 writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.log(

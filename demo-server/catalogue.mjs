@@ -418,7 +418,11 @@ const TEXTS = {
   },
 };
 
-/** The demo's ads: one per place of the app, plus a second "7" and a "9" that the app skips. */
+/**
+ * The demo's ads: one per place of the app, as pictures and videos (the gate plays the
+ * server's own clip as a direct stream, the detail card a YouTube link), plus a second "7"
+ * and a "9" that the app skips.
+ */
 export const DEMO_ADS = /** @type {AdRecord[]} */ ([
   {
     id: '1',
@@ -438,15 +442,15 @@ export const DEMO_ADS = /** @type {AdRecord[]} */ ([
   {
     id: '3',
     body: 'Thanks for watching with ZELVIO',
-    image_url: '/upload/ads/poster.png',
-    video_url: null,
+    image_url: null,
+    video_url: '/upload/ads/clip.webm',
     button_name: null,
     button_url: 'https://example.com/zelvio/thanks',
   },
   {
     id: '4',
     body: 'Cooking classes for every level',
-    image_url: '/upload/ads/wide.png',
+    video_url: 'https://youtu.be/zelvioDemo1',
     button_name: 'Book a seat',
     button_url: 'https://example.com/zelvio/cooking',
   },
@@ -470,6 +474,15 @@ export const DEMO_ADS = /** @type {AdRecord[]} */ ([
     button_url: 'https://example.com/zelvio/none',
   },
 ]);
+
+/**
+ * The ads the demo serves for the DEMO_ADS setting: "0" serves none, anything else (or
+ * nothing) the demo's own.
+ * @param {string | undefined} setting @returns {AdRecord[]}
+ */
+export function demoAdsFor(setting) {
+  return setting?.trim() === '0' ? [] : DEMO_ADS;
+}
 
 /** Small fast PRNG (mulberry32); the whole catalogue is drawn from one stream. */
 function random(/** @type {number} */ seed) {

@@ -7,6 +7,8 @@ import {
   SPECIAL_VIEWS,
   contentFor,
   createCatalogue,
+  demoAdsFor,
+  DEMO_ADS,
   formatDateTime,
 } from './catalogue.mjs';
 
@@ -112,5 +114,11 @@ describe('demo catalogue', () => {
     const big = createCatalogue({ now: NOW, extraVideosPerLanguage: 2000, ads: [] });
     assert.equal(big.languages.ja.videos.length, 2065);
     assert.deepEqual(big.ads, []);
+  });
+
+  it('serves no ads with DEMO_ADS=0, its own ads otherwise', () => {
+    assert.deepEqual(demoAdsFor('0'), []);
+    assert.deepEqual(demoAdsFor(' 0 '), []);
+    for (const setting of [undefined, '', '1']) assert.equal(demoAdsFor(setting), DEMO_ADS);
   });
 });

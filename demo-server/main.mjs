@@ -1,10 +1,11 @@
 // Starts the demo: the web build and the catalogue API on one port.
-// PORT (8080), HOST (127.0.0.1), DIST_DIR (<repo>/dist), API_KEY (the app's demo key).
+// PORT (8080), HOST (127.0.0.1), DIST_DIR (<repo>/dist), API_KEY (the app's demo key),
+// DEMO_ADS (0 serves no ads: the app as a deployment without ads shows it).
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createCatalogue } from './catalogue.mjs';
+import { createCatalogue, demoAdsFor } from './catalogue.mjs';
 import { createCatalogueServer } from './server.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,7 +30,7 @@ if (!existsSync(join(distDir, 'index.html'))) {
 const server = createCatalogueServer({
   distDir,
   apiKey,
-  catalogue: createCatalogue(),
+  catalogue: createCatalogue({ ads: demoAdsFor(process.env.DEMO_ADS) }),
   publicDir: join(repo, 'demo-server', 'public'),
 });
 server.on('error', (error) => {

@@ -82,6 +82,7 @@ const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.webmanifest': 'application/manifest+json',
 });
 

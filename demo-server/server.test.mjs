@@ -200,6 +200,16 @@ describe('catalogue API', () => {
     const image = await get('/upload/ads/square.png');
     assert.equal(image.status, 200);
     assert.equal(image.headers['content-type'], 'image/png');
+    // Every place has a picture or a video, and the videos include a stream of our own.
+    for (const id of ['1', '2', '3', '4', '7']) {
+      const ad = res.body.result.find((item) => item.id === id);
+      assert.ok(ad.image_url || ad.video_url, `ad ${id} has no media`);
+    }
+    const gate = res.body.result.find((ad) => ad.id === '3');
+    assert.equal(gate.video_url, `${base}/upload/ads/clip.webm`);
+    const clip = await get('/upload/ads/clip.webm');
+    assert.equal(clip.status, 200);
+    assert.equal(clip.headers['content-type'], 'video/webm');
   });
 
   it('lets a hook see the query in order and answer itself', async () => {

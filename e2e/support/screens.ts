@@ -75,3 +75,37 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   const raw = await page.evaluate((name) => window.localStorage.getItem(name), key);
   return raw === null ? null : (JSON.parse(raw) as unknown);
 }
+
+export const adPage = (page: Page): Locator => page.getByTestId('ad-page');
+export const adCloseButton = (page: Page): Locator => page.getByTestId('ad-close');
+export const inlineAdCards = (page: Page): Locator => page.getByTestId('inline-ad-card');
+
+/** Top edges, on screen, of the feed's cards and list ads drawn now, in order. */
+export async function feedRowKinds(page: Page): Promise<string[]> {
+  return feedList(page).evaluate((root) =>
+    Array.from(root.querySelectorAll('[data-testid="video-card"], [data-testid="inline-ad-card"]'))
+      .map((node) => ({
+        top: node.getBoundingClientRect().top,
+        kind: node.getAttribute('data-testid') === 'video-card' ? 'video' : 'ad',
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.kind),
+  );
+}
+
+/** The title on the detail screen on top (detail screens below stay in the page, hidden). */
+export const detailTitle = (page: Page): Locator =>
+  page.getByTestId('video-title').locator('visible=true');
+
+/** Opens the app past the agreement and waits for the first feed card. */
+export async function openFeed(app: { open: (o?: object) => Promise<Page> }): Promise<Page> {
+  const page = await app.open({ preferences: { show_agreement_page: false } });
+  await expect(cards(page).first()).toBeVisible();
+  return page;
+}
+
+/** Taps the feed card with this title and waits for its detail screen. */
+export async function openDetailOf(page: Page, title: string): Promise<void> {
+  await cards(page).filter({ hasText: title }).first().click();
+  await expect(detailTitle(page)).toHaveText(title);
+}

@@ -13,7 +13,7 @@ export const customAdSchema = v.pipe(
     button_name: optionalText,
     button_url: optionalText,
   }),
-  v.transform((ad) => ({
+  v.transform((ad): CustomAd => ({
     id: ad.id ?? undefined,
     body: ad.body ?? undefined,
     imageUrl: ad.image_url ?? undefined,
@@ -23,7 +23,20 @@ export const customAdSchema = v.pipe(
   })),
 );
 
-export type CustomAd = v.InferOutput<typeof customAdSchema>;
+/** One ad of the deployment; every field may be missing. */
+export interface CustomAd {
+  /** Selects the place where the ad is shown. */
+  id?: string;
+  body?: string;
+  /** When present the ad is a picture ad and its video is ignored. */
+  imageUrl?: string;
+  /** A YouTube link or a direct media address. */
+  videoUrl?: string;
+  /** Caption of the ad's button; no button without it. */
+  buttonName?: string;
+  /** Opened by the button and by a tap on the banner or card. */
+  buttonUrl?: string;
+}
 
 /** The answer of the ads endpoint: the ads under "result", in the server's order. */
 export const customAdsPayloadSchema = v.pipe(

@@ -1,3 +1,4 @@
+import { getCustomAds } from '../catalogue/endpoints';
 import type { CustomAd } from './CustomAd';
 
 /** The five ad places; filled once by `loadCustomAds` at start-up, read-only afterwards. */
@@ -11,7 +12,29 @@ export interface AdSlots {
 
 export const adSlots: AdSlots = {};
 
-/** Start-up step: fetches the deployment's ads and fills the slots. */
+/** Which ad id each place shows; other ids are ignored. */
+export const AD_SLOT_IDS = {
+  bannerAd: '1',
+  interstitialAd: '2',
+  gateAd: '3',
+  detailAd: '4',
+  listAd: '7',
+} as const satisfies Record<keyof AdSlots, string>;
+
+const SLOT_ORDER = ['bannerAd', 'interstitialAd', 'gateAd', 'detailAd', 'listAd'] as const;
+
+/** Each place takes the first ad of the list with its id; no list leaves every place empty. */
+export function fillAdSlots(ads: readonly CustomAd[] | undefined): void {
+  for (const slot of SLOT_ORDER) {
+    adSlots[slot] = ads?.find((ad) => ad.id === AD_SLOT_IDS[slot]);
+  }
+}
+
+/**
+ * Start-up step: fetches the deployment's ads and fills the slots. A failed request or a bad
+ * answer has already been logged by the endpoint; the app then runs without ads.
+ */
 export async function loadCustomAds(): Promise<void> {
-  // No ads are served yet: every slot stays empty and every place stands aside.
+  const response = await getCustomAds();
+  fillAdSlots(response.success ? response.ads : undefined);
 }

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { screenFrame } from '../platform/screenFrame';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { AgreementPage } from './AgreementPage';
+import { BottomMessageHost } from './BottomMessageHost';
 import { DialogHost } from './DialogHost';
 import type { HolderRegistry } from './HolderRegistry';
 import { LoadingOverlayHost } from './LoadingOverlay';
@@ -139,6 +140,7 @@ export function RootScreen({
             </NavigationContainer>
             <LoadingOverlayHost />
           </View>
+          <BottomMessageHost />
           <DialogHost />
         </PaperProvider>
       </SafeAreaProvider>

@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { InlineAdCard } from '../ads/InlineAdCard';
 import { useOnScreen } from '../app/TabVisibility';
 import type { VideoItem } from '../catalogue/records';
 import type { ScrollController } from '../lib/scrollController';
@@ -63,7 +64,7 @@ export function PagedVideoList({
         case 'video':
           return <VideoCard video={item.video} onTap={onTapVideo} />;
         case 'ad':
-          return renderAd ? renderAd(item.ad) : null;
+          return renderAd ? renderAd(item.ad) : <InlineAdCard ad={item.ad} />;
         case 'gap':
           return <View style={styles.gap} />;
       }

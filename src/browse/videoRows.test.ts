@@ -1,10 +1,11 @@
+import { fillAdSlots } from '../ads/adSlots';
 import { makeVideos } from '../test/fixtures';
 import type { VideoRow } from './videoRows';
 import { buildVideoRows } from './videoRows';
 
 const shape = (rows: VideoRow[]) =>
   rows.map((row) => (row.kind === 'video' ? row.video.vid : row.kind)).join(' ');
-const ad = { id: 'ad1' };
+const ad = { id: '7', body: 'Packing list' };
 
 describe('buildVideoRows', () => {
   it.each([
@@ -21,6 +22,23 @@ describe('buildVideoRows', () => {
     ['empty list', 0, { compact: true, adPosition: 3, listAd: ad }, ''],
   ])('%s', (_, count, options, expected) => {
     expect(shape(buildVideoRows(makeVideos(count), options))).toBe(expected);
+  });
+
+  it("takes the deployment's list ad unless told otherwise", () => {
+    fillAdSlots([{ id: '7', body: 'From the server' }]);
+    try {
+      const rows = buildVideoRows(makeVideos(5), { compact: false, adPosition: 3 });
+      expect(shape(rows)).toBe('1 2 3 4 ad 5');
+      expect(rows[4]).toMatchObject({ kind: 'ad', ad: { body: 'From the server' } });
+      const without = buildVideoRows(makeVideos(5), {
+        compact: false,
+        adPosition: 3,
+        listAd: null,
+      });
+      expect(shape(without)).toBe('1 2 3 4 5');
+    } finally {
+      fillAdSlots(undefined);
+    }
   });
 
   it('keeps keys distinct when a shifted page repeats a video', () => {

@@ -1,22 +1,23 @@
 import { Holder } from '../app/Holder';
-import { preferences } from '../app/PreferencesStore';
+import type { VideoItem } from '../catalogue/records';
 import { ScrollController } from '../lib/scrollController';
+import { loadFavorites } from './FavoritesStore';
 
 /**
- * The stored favourites. The raw stored text is kept as it is until the favourites store
- * decodes it, so that nothing stored is lost by reading it.
+ * The favourites as last read, for the favourites tab. The list is a snapshot: the store's
+ * operations do not change it, `reload` does.
  */
 export class FavoritesHolder extends Holder {
   readonly scrollPosition = new ScrollController();
-  storedText: string;
+  favorites: readonly VideoItem[];
 
   constructor() {
     super();
-    this.storedText = preferences.get().getString('favorite_videos') ?? '[]';
+    this.favorites = loadFavorites();
   }
 
   reload(): void {
-    this.storedText = preferences.get().getString('favorite_videos') ?? '[]';
+    this.favorites = loadFavorites();
     this.notify();
   }
 }

@@ -38,3 +38,74 @@ export interface PhoneFrameProps {
 }
 
 export type PhoneFrameComponent = (props: PhoneFrameProps) => ReactNode;
+
+export interface LinksApi {
+  /** A description link: web pages in the in-app browser (web: a new tab), mail/phone to the system. */
+  openLink(link: string): Promise<void>;
+  /** An ad link: web pages only, in an outside application (web: a new tab). */
+  openExternalLink(link: string): Promise<void>;
+}
+
+export interface ShareApi {
+  /** Hands one text to the share sheet; resolves once handed over. */
+  shareText(text: string): Promise<void>;
+}
+
+/** What the app shows of a push that arrives in the foreground; either text may be missing. */
+export interface ForegroundMessage {
+  title?: string;
+  body?: string;
+}
+
+export interface NotificationsApi {
+  /**
+   * Asks for the notification permission, registers with the push service under `appId`
+   * (empty: no registration), prepares the local channel and takes over the display of pushes
+   * that arrive in the foreground. Each failing step is logged once and the next still runs.
+   */
+  initialize(appId: string): Promise<void>;
+  /** Shows one message as a local notification; resolves once the system has it. */
+  showForegroundMessage(message: ForegroundMessage): Promise<void>;
+}
+
+export interface YouTubeEmbedProps {
+  videoId: string;
+  /** Width ÷ height of the player's box. */
+  aspectRatio: number;
+  /** The page's player: controls shown, sound on, full screen allowed. Ads: no controls. */
+  controls: boolean;
+  muted: boolean;
+  /** Seconds without interaction before the controls hide again. */
+  controlsTimeout: number;
+  /** The video played to its end. */
+  onEnded?: () => void;
+  /** The player reported an error (unknown video, embedding refused). */
+  onError?: () => void;
+  /** Pixel size of the video, when the platform can find it out. */
+  onVideoSize?: (width: number, height: number) => void;
+  testID?: string;
+}
+
+/** YouTube's own iframe player for one video id, starting as soon as it is ready. */
+export type YouTubeEmbedComponent = (props: YouTubeEmbedProps) => ReactNode;
+
+export interface SecureStoreApi {
+  /** The text under `key`, or undefined when nothing is stored (or no secure store exists). */
+  getItem(key: string): Promise<string | undefined>;
+}
+
+export interface VideoStreamProps {
+  /** A web address of a video file or stream. */
+  url: string;
+  /** The stream has loaded and is playing, silent. */
+  onReady?: () => void;
+  onEnded?: () => void;
+  onError?: (message: string) => void;
+  onVideoSize?: (width: number, height: number) => void;
+  aspectRatio: number;
+  hidden: boolean;
+  testID?: string;
+}
+
+/** A silent direct network video without controls, starting as soon as it has loaded. */
+export type VideoStreamComponent = (props: VideoStreamProps) => ReactNode;

@@ -1,11 +1,11 @@
 import { Holder } from '../app/Holder';
 
 export interface UserRecord {
-  id: number;
-  name: string;
+  /** The only field anything reads. */
+  userId: string;
 }
 
-/** The signed-in user; nothing in the app signs anyone in yet, so it stays empty. */
+/** The signed-in user; nothing in the app signs anyone in, so it stays empty. */
 export class UserHolder extends Holder {
-  readonly user: UserRecord | undefined = undefined;
+  user: UserRecord | undefined = undefined;
 }

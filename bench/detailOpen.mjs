@@ -1,0 +1,154 @@
+// Benchmark 5: a tap on the first feed card until the detail screen's title is drawn, in the
+// app (its first detail screen of the visit, page code fetched on that tap) and in a plain page
+// that makes the same post-detail request and draws the same title. Interleaved run by run.
+import { Buffer } from 'node:buffer';
+
+import { launchBrowser } from './lib/coldLoad.mjs';
+import { median, round } from './lib/stats.mjs';
+
+export const DETAIL_OPEN_TARGET = 2;
+const TIMEOUT_MS = 30_000;
+const PLACEHOLDER_WEBP = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
+
+/** In the page: the tap's time and the first frame that shows the title. */
+function watchForTitle() {
+  const marks = {};
+  window.__detailMarks = marks;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (marks.tap !== undefined) return;
+      marks.tap = event.timeStamp;
+      const poll = () => {
+        const title = document.querySelector('[data-testid="video-title"]');
+        if (title && title.textContent === marks.expected && title.getClientRects().length > 0) {
+          marks.drawn = performance.now();
+          return;
+        }
+        requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    },
+    { capture: true },
+  );
+}
+
+async function openOnce(browser, { url, localStorage = {} }) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, localStorage);
+    await context.addInitScript(watchForTitle);
+    await context.route(
+      (address) => address.hostname !== '127.0.0.1',
+      (route) =>
+        route.request().resourceType() === 'image'
+          ? route.fulfill({ status: 200, contentType: 'image/webp', body: PLACEHOLDER_WEBP })
+          : route.abort('internetdisconnected'),
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    const card = page.locator('[data-testid="video-card"]').first();
+    await card.waitFor({ timeout: TIMEOUT_MS });
+    // The card's first line of text is the video's title in both pages.
+    const expected = await card.evaluate((node) => {
+      const texts = [...node.querySelectorAll('*')]
+        .filter((child) => child.children.length === 0 && child.textContent.trim() !== '')
+        .map((child) => child.textContent);
+      return texts.find((text) => !/^\d+:\d\d(:\d\d)?$/.test(text)) ?? '';
+    });
+    await page.evaluate((title) => {
+      window.__detailMarks.expected = title;
+    }, expected);
+    // Let the page settle after its first draw, as a person would look before tapping.
+    await page.waitForTimeout(300);
+    await card.click();
+    await page.waitForFunction(() => window.__detailMarks.drawn !== undefined, null, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
+    const marks = await page.evaluate(() => window.__detailMarks);
+    return marks.drawn - marks.tap;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runDetailOpenBench({ appUrl, plainUrl, runs }) {
+  const pages = {
+    app: { url: appUrl, localStorage: { show_agreement_page: 'false' } },
+    plain: { url: plainUrl },
+  };
+  const names = Object.keys(pages);
+  const times = { app: [], plain: [] };
+  const browser = await launchBrowser();
+  try {
+    for (const name of names) await openOnce(browser, pages[name]);
+    for (let run = 0; run < runs; run += 1) {
+      for (let i = 0; i < names.length; i += 1) {
+        const name = names[(run + i) % names.length];
+        times[name].push(await openOnce(browser, pages[name]));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const app = round(median(times.app), 1);
+  const plain = round(median(times.plain), 1);
+  return {
+    runs,
+    appMedianMs: app,
+    plainMedianMs: plain,
+    appRunsMs: times.app.map((t) => round(t, 1)),
+    plainRunsMs: times.plain.map((t) => round(t, 1)),
+    ratio: round(app / plain),
+    target: DETAIL_OPEN_TARGET,
+    pass: app / plain <= DETAIL_OPEN_TARGET,
+  };
+}
+
+/** The demo catalogue without ads, so that the tap goes straight to the detail screen. */
+async function startAdFreeCatalogue(root, distDir, apiKey) {
+  const { join } = await import('node:path');
+  const { pathToFileURL } = await import('node:url');
+  const { listen } = await import('./lib/staticServer.mjs');
+  const demo = (name) => import(pathToFileURL(join(root, 'demo-server', name)).href);
+  const [{ createCatalogueServer, PUBLIC_DIR }, { createCatalogue }] = await Promise.all([
+    demo('server.mjs'),
+    demo('catalogue.mjs'),
+  ]);
+  const server = createCatalogueServer({
+    distDir,
+    apiKey,
+    catalogue: createCatalogue({ ads: [] }),
+    publicDir: PUBLIC_DIR ?? join(root, 'demo-server', 'public'),
+  });
+  return listen(server);
+}
+
+/** The whole step for bench/run.mjs: both pages served by the demo catalogue, one line printed. */
+export async function detailOpenStep({ root, bench, runs }) {
+  const { join } = await import('node:path');
+  const { DEMO_API_KEY } = await import('../src/app/settingsSchema.ts');
+  const app = await startAdFreeCatalogue(root, join(root, 'dist'), DEMO_API_KEY);
+  const plain = await startAdFreeCatalogue(root, join(bench, 'plain'), DEMO_API_KEY);
+  try {
+    const r = await runDetailOpenBench({
+      appUrl: `${app.origin}/`,
+      plainUrl: `${plain.origin}/detail.html?api_key=${DEMO_API_KEY}`,
+      runs,
+    });
+    console.log(
+      `5 detail open (median of ${r.runs}): app ${r.appMedianMs} ms from the tap on a card to` +
+        ` the detail title drawn vs plain page ${r.plainMedianMs} ms: ratio ${r.ratio}` +
+        ` (target ≤ ${r.target}, ${r.pass ? 'met' : 'MISSED'})`,
+    );
+    return r;
+  } finally {
+    await Promise.all([app.close(), plain.close()]);
+  }
+}

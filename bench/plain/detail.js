@@ -1,0 +1,63 @@
+// A feed card and, on a tap, the video's detail drawn with no framework: one post-detail
+// request, then plain DOM nodes (the same request the app waits for before its title).
+(function () {
+  'use strict';
+
+  const params = new URLSearchParams(window.location.search);
+  const root = document.getElementById('page');
+
+  function element(tag, className, text) {
+    const node = document.createElement(tag);
+    if (className) node.className = className;
+    if (text !== undefined) node.textContent = text;
+    return node;
+  }
+
+  function showDetail(video, detail) {
+    root.textContent = '';
+    root.appendChild(element('div', 'thumb'));
+    const title = element('h1', 'title', video.video_title);
+    title.setAttribute('data-testid', 'video-title');
+    root.appendChild(title);
+    root.appendChild(element('p', 'meta', video.total_views + ' views'));
+    detail.suggested.forEach(function (item) {
+      root.appendChild(element('p', 'meta', item.video_title));
+    });
+  }
+
+  function open(video) {
+    fetch('/api/get_post_detail?id=' + encodeURIComponent(String(video.vid)))
+      .then(function (response) {
+        if (!response.ok) throw new Error('HTTP ' + response.status);
+        return response.json();
+      })
+      .then(function (detail) {
+        showDetail(video, detail);
+      });
+  }
+
+  const query = [
+    'page=1',
+    'api_key=' + encodeURIComponent(params.get('api_key') || ''),
+    'count=20',
+    'sort=' + encodeURIComponent('n.id DESC'),
+    'video_lang=en',
+  ].join('&');
+
+  fetch('/api/get_videos?' + query)
+    .then(function (response) {
+      return response.json();
+    })
+    .then(function (page) {
+      page.posts.forEach(function (video) {
+        const card = element('article', 'card');
+        card.setAttribute('data-testid', 'video-card');
+        card.appendChild(element('div', 'thumb'));
+        card.appendChild(element('h2', 'title', video.video_title));
+        card.addEventListener('click', function () {
+          open(video);
+        });
+        root.appendChild(card);
+      });
+    });
+})();

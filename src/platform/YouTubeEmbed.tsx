@@ -1,0 +1,108 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import YoutubeIframe, { getYoutubeMeta } from 'react-native-youtube-iframe';
+
+import { logError } from '../lib/debugLog';
+import type { YouTubeEmbedComponent, YouTubeEmbedProps } from './types';
+
+const PLAIN_ID = /^[A-Za-z0-9_-]{11}$/;
+
+// One lookup per video id and run: the answer does not change while the app runs.
+const sizes = new Map<string, Promise<{ width: number; height: number } | undefined>>();
+
+function videoSize(videoId: string): Promise<{ width: number; height: number } | undefined> {
+  let pending = sizes.get(videoId);
+  if (!pending) {
+    pending = getYoutubeMeta(videoId).then(
+      (meta) =>
+        meta.width > 0 && meta.height > 0 ? { width: meta.width, height: meta.height } : undefined,
+      (error: unknown) => {
+        sizes.delete(videoId);
+        logError(error);
+        return undefined;
+      },
+    );
+    sizes.set(videoId, pending);
+  }
+  return pending;
+}
+
+function YouTubeEmbedNative({
+  videoId,
+  aspectRatio,
+  controls,
+  muted,
+  onEnded,
+  onError,
+  onVideoSize,
+  testID,
+}: YouTubeEmbedProps) {
+  const [width, setWidth] = useState(0);
+  const sizeWanted = useRef(onVideoSize);
+  useEffect(() => {
+    sizeWanted.current = onVideoSize;
+  });
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(Math.round(event.nativeEvent.layout.width));
+  }, []);
+
+  const onChangeState = useCallback(
+    (state: string) => {
+      if (state === 'ended') onEnded?.();
+      if (sizeWanted.current && PLAIN_ID.test(videoId)) {
+        void videoSize(videoId).then((size) => {
+          if (size) sizeWanted.current?.(size.width, size.height);
+        });
+      }
+    },
+    [onEnded, videoId],
+  );
+
+  // The player's full-screen button turns the phone sideways; leaving it turns it back.
+  const onFullScreenChange = useCallback((fullScreen: boolean) => {
+    void ScreenOrientation.lockAsync(
+      fullScreen
+        ? ScreenOrientation.OrientationLock.LANDSCAPE
+        : ScreenOrientation.OrientationLock.PORTRAIT_UP,
+    ).catch(logError);
+  }, []);
+
+  return (
+    <View style={[styles.box, { aspectRatio }]} onLayout={onLayout} testID={testID}>
+      {width > 0 && (
+        <YoutubeIframe
+          videoId={videoId}
+          width={width}
+          height={Math.round(width / aspectRatio)}
+          play
+          mute={muted}
+          volume={muted ? 0 : 100}
+          forceAndroidAutoplay
+          initialPlayerParams={{
+            controls,
+            cc_lang_pref: 'en',
+            showClosedCaptions: true,
+            start: 0,
+            preventFullScreen: !controls,
+            rel: false,
+          }}
+          onChangeState={onChangeState}
+          onError={(error: string) => {
+            logError(new Error(`YouTube player: ${error}`));
+            onError?.();
+          }}
+          onFullScreenChange={onFullScreenChange}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: '#000000' },
+});
+
+export const YouTubeEmbed = YouTubeEmbedNative satisfies YouTubeEmbedComponent;

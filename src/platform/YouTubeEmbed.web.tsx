@@ -1,0 +1,123 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { YouTubeEmbedComponent, YouTubeEmbedProps } from './types';
+
+export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
+
+/** The embed address of a video: the id is one encoded path segment, never more. */
+export function youtubeEmbedUrl(
+  videoId: string,
+  { controls, muted }: { controls: boolean; muted: boolean },
+  pageOrigin: string,
+): string {
+  const query = new URLSearchParams({
+    autoplay: '1',
+    mute: muted ? '1' : '0',
+    controls: controls ? '1' : '0',
+    fs: controls ? '1' : '0',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+    start: '0',
+    rel: '0',
+    playsinline: '1',
+    // Lets the player tell this page when the video has ended.
+    enablejsapi: '1',
+    origin: pageOrigin,
+  });
+  return `${YOUTUBE_EMBED_ORIGIN}/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
+}
+
+const ENDED = 0;
+
+type PlayerMessage = { kind: 'error' } | { kind: 'state'; state: number } | undefined;
+
+/** The player's error report or its playback state, from one message of the player. */
+function playerMessage(data: unknown): PlayerMessage {
+  if (typeof data !== 'string') return undefined;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof message !== 'object' || message === null) return undefined;
+  const event = 'event' in message ? message.event : undefined;
+  const info = 'info' in message ? message.info : undefined;
+  if (event === 'onError') return { kind: 'error' };
+  if (event === 'onStateChange' && typeof info === 'number') return { kind: 'state', state: info };
+  if (
+    event === 'infoDelivery' &&
+    typeof info === 'object' &&
+    info !== null &&
+    'playerState' in info &&
+    typeof info.playerState === 'number'
+  ) {
+    return { kind: 'state', state: info.playerState };
+  }
+  return undefined;
+}
+
+function YouTubeEmbedWeb({
+  videoId,
+  aspectRatio,
+  controls,
+  muted,
+  onEnded,
+  onError,
+  testID,
+}: YouTubeEmbedProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onEnded, onError });
+  useEffect(() => {
+    handlers.current = { onEnded, onError };
+  });
+
+  useEffect(() => {
+    let lastState: number | undefined;
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin !== YOUTUBE_EMBED_ORIGIN || event.source !== frame.current?.contentWindow) {
+        return;
+      }
+      const message = playerMessage(event.data);
+      if (message?.kind === 'error') handlers.current.onError?.();
+      if (message?.kind !== 'state') return;
+      // The player repeats its state in every report; the end counts once per playback.
+      if (message.state === ENDED && lastState !== ENDED) handlers.current.onEnded?.();
+      lastState = message.state;
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const listen = () => {
+    frame.current?.contentWindow?.postMessage(
+      JSON.stringify({ event: 'listening', id: videoId, channel: 'widget' }),
+      YOUTUBE_EMBED_ORIGIN,
+    );
+  };
+
+  return (
+    <View style={[styles.box, { aspectRatio }]}>
+      {createElement('iframe', {
+        ref: frame,
+        src: youtubeEmbedUrl(videoId, { controls, muted }, window.location.origin),
+        title: 'YouTube',
+        // Full screen only for the page's player; ads play in their box.
+        allow: controls
+          ? 'autoplay; fullscreen; encrypted-media; picture-in-picture'
+          : 'autoplay; encrypted-media',
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        onLoad: listen,
+        'data-testid': testID ?? 'youtube-player',
+        style: { width: '100%', height: '100%', border: 0 },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: '#000000' },
+});
+
+export const YouTubeEmbed = YouTubeEmbedWeb satisfies YouTubeEmbedComponent;

@@ -1,0 +1,98 @@
+import RenderHTML from '@native-html/render';
+import type { CustomMixedRenderer, MixedStyleRecord, RenderersProps } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { descriptionDocument, isWatchButtonAnchor } from './description';
+
+// Zero margins and padding for the body and list items, the colours of the document head.
+const TAGS_STYLES: MixedStyleRecord = {
+  body: { margin: 0, padding: 0, color: '#eeeeee' },
+  li: { margin: 0, padding: 0 },
+  a: { color: '#ffffff' },
+  img: { maxWidth: '100%' },
+};
+
+// Rendered only: none of these ever reach the screen, so nothing in a description runs.
+const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'frame'];
+
+const TEXT_PROPS = { selectable: false } as const;
+
+interface Props {
+  description: string;
+  contentWidth: number;
+  watchLabel: string;
+  onWatchOnYouTube: () => void;
+  /** A tapped link with a target; a link without one does nothing. */
+  onOpenLink: (href: string) => void;
+}
+
+/** The video's HTML description; its "Watch on YouTube" anchor becomes a button. */
+export const DescriptionHtml = memo(function DescriptionHtml({
+  description,
+  contentWidth,
+  watchLabel,
+  onWatchOnYouTube,
+  onOpenLink,
+}: Props) {
+  const source = useMemo(() => ({ html: descriptionDocument(description) }), [description]);
+
+  const renderers = useMemo(() => {
+    const AnchorRenderer: CustomMixedRenderer = ({ InternalRenderer, tnode, ...props }) => {
+      if (!isWatchButtonAnchor(tnode.domNode, watchLabel)) {
+        // The library's own anchor, which reports taps to `renderersProps.a.onPress`.
+        return <InternalRenderer tnode={tnode} {...props} />;
+      }
+      return (
+        <View style={styles.buttonRow}>
+          <Pressable
+            style={styles.button}
+            accessibilityRole="button"
+            onPress={onWatchOnYouTube}
+            testID="watch-on-youtube"
+          >
+            <Text style={styles.buttonLabel}>{watchLabel}</Text>
+          </Pressable>
+        </View>
+      );
+    };
+    return { a: AnchorRenderer };
+  }, [watchLabel, onWatchOnYouTube]);
+
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, _href, attributes) => {
+          const href = attributes.href?.trim();
+          if (href) onOpenLink(href);
+        },
+      },
+    }),
+    [onOpenLink],
+  );
+
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      tagsStyles={TAGS_STYLES}
+      renderers={renderers}
+      renderersProps={renderersProps}
+      ignoredDomTags={IGNORED_TAGS}
+      defaultTextProps={TEXT_PROPS}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  buttonRow: { width: '100%', alignItems: 'center' },
+  button: {
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: '#03A9F4',
+    paddingVertical: 16,
+    borderRadius: 20,
+    cursor: 'pointer',
+  },
+  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});
