@@ -109,23 +109,12 @@ const flashListReactNative = reactNativeShim();
 // On the web the app's own imports of "expo-localization" get a module that leaves the number
 // formatting out of start-up (see the module).
 const WEB_LOCALIZATION = path.join(SRC, 'platform', 'localization.web.ts');
-// And their imports of the icon set get a stand-in that fetches it (with its font loader) once
-// the app is on screen.
-const WEB_ICONS = path.join(SRC, 'app', 'lazyMaterialIcons.web.tsx');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (DROPPED.has(moduleName) && origin.includes(PAPER_DIR)) {
     return { type: 'empty' };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '@expo/vector-icons/MaterialIcons' &&
-    origin.startsWith(SRC + path.sep) &&
-    origin !== WEB_ICONS
-  ) {
-    return { type: 'sourceFile', filePath: WEB_ICONS };
   }
   if (
     platform === 'web' &&
