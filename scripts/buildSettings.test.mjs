@@ -20,7 +20,19 @@ function exportWeb(outDir, env) {
   const result = spawnSync(
     process.execPath,
     [cli, 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: ROOT, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env }, encoding: 'utf8' },
+    {
+      cwd: ROOT,
+      // As npm run build:web does.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...env,
+      },
+      encoding: 'utf8',
+    },
   );
   assert.equal(result.status, 0, `export failed:\n${result.stdout}\n${result.stderr}`);
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');

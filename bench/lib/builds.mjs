@@ -6,13 +6,19 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 
-function run(command, args, cwd, label) {
+// What npm run build:web sets besides CI and EXPO_OFFLINE: the app's export is tree-shaken.
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+function run(command, args, cwd, label, extraEnv = {}) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     process.stdout.write(`building ${label} … `);
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...extraEnv },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -65,5 +71,6 @@ export async function buildAppWithMaps(root, outDir) {
     [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
     root,
     'the app with source maps',
+    TREE_SHAKING,
   );
 }

@@ -9,6 +9,7 @@ import type { HolderRegistry } from './HolderRegistry';
 import { preferences, PreferencesStore } from './PreferencesStore';
 import { rootNavigatorKey } from './rootNavigatorKey';
 import { RootScreen } from './RootScreen';
+import { preloadSplashAnimation } from './startup';
 
 interface OpenedApp {
   registry: HolderRegistry;
@@ -17,6 +18,8 @@ interface OpenedApp {
 
 /** Program entry: the store, the orientation, then the holders; each step is awaited in turn. */
 export async function openApp(): Promise<OpenedApp> {
+  // Fetched while the app opens; the start-up step that waits for it then finds it loaded.
+  preloadSplashAnimation().catch(() => undefined);
   let store: PreferencesStore;
   try {
     store = await PreferencesStore.open();

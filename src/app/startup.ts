@@ -48,10 +48,23 @@ export function startupSteps(registry: HolderRegistry, store: PreferencesStore):
   ];
 }
 
-// Loaded from the bundled module rather than by address: in a release build the asset's
-// address is a local resource that a network prefetch cannot read.
-async function preloadSplashAnimation(): Promise<void> {
-  await Image.loadAsync(SPLASH_ANIMATION);
+let splashAnimationLoad: Promise<void> | undefined;
+
+/**
+ * Loads the splash animation once: the app starts this as it opens and the start-up step waits
+ * for the same load. A failed load is forgotten, so the step tries again.
+ * Loaded from the bundled module rather than by address: in a release build the asset's
+ * address is a local resource that a network prefetch cannot read.
+ */
+export function preloadSplashAnimation(): Promise<void> {
+  splashAnimationLoad ??= Image.loadAsync(SPLASH_ANIMATION).then(
+    () => undefined,
+    (error: unknown) => {
+      splashAnimationLoad = undefined;
+      throw error;
+    },
+  );
+  return splashAnimationLoad;
 }
 
 /**
