@@ -182,3 +182,28 @@ test('share puts the title, the share sentence and the store link on the clipboa
   const text = await page.evaluate(() => navigator.clipboard.readText());
   expect(text.startsWith('Clip 2\n\nI would like to share the ZELVIO app.')).toBe(true);
 });
+
+test('the description\'s "Watch on YouTube" anchor is a button that opens the video\'s own link', async ({
+  app,
+  backend,
+}) => {
+  const video = makeVideo({
+    vid: 12,
+    video_title: 'With a watch link',
+    video_url: `${backend.url}/privacy/a.html`,
+    video_description:
+      '<p>Intro</p><p><a href="https://example.com/elsewhere">Watch on YouTube</a></p>',
+  });
+  backend.setCatalogue(fixtureCatalogue({ videos: [video] }));
+  const page = await openFeed(app);
+  await openDetailOf(page, 'With a watch link');
+  const button = page.getByRole('button', { name: 'Watch on YouTube', exact: true });
+  await expect(button).toBeVisible();
+  const opened = page.context().waitForEvent('page');
+  await button.click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(`${backend.url}/privacy/a.html`);
+  await expect(detailTitle(page)).toHaveText('With a watch link');
+  expect(app.pageErrors).toEqual([]);
+});
