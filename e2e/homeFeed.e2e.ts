@@ -89,8 +89,9 @@ test('each sort order re-requests page 1 with its expression', async ({ app, bac
     await expect(cards(page).first()).toBeVisible();
   }
 
-  // The picker marks the order in use.
+  // The picker marks the order in use, with one radio per order for assistive technology.
   await page.getByRole('button', { name: 'Sorting' }).click();
+  await expect(page.getByTestId('choice-dialog').getByRole('radio')).toHaveCount(3);
   await expect(page.getByRole('radio', { name: 'By date (new)' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Popular' })).not.toBeChecked();
 });

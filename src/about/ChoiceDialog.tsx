@@ -31,7 +31,14 @@ export function ChoiceDialog<T>({
                   close();
                 }}
               >
-                <View pointerEvents="none" style={styles.radio}>
+                {/* The row is the radio for assistive technology; the drawn mark is decoration. */}
+                <View
+                  pointerEvents="none"
+                  style={styles.radio}
+                  aria-hidden
+                  importantForAccessibility="no-hide-descendants"
+                  accessibilityElementsHidden
+                >
                   <RadioButton.Android
                     value={option.label}
                     status={selected ? 'checked' : 'unchecked'}
