@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openSortPicker } from '../about/openSortPicker';
 import { showChoiceDialog } from '../about/showChoiceDialog';
 import { HomeFeed } from '../browse/HomeFeed';
 import { HomeScreen } from '../browse/HomeScreen';
-import { SORT_ORDERS, sortOrderLabel } from '../catalogue/sortOrders';
 import { FavoritesHolder } from '../favourites/FavoritesHolder';
 import type { AppStrings } from '../settings/strings';
 import { LANGUAGE_OPTIONS, LanguageSettings } from '../settings/LanguageSettings';
@@ -87,17 +87,6 @@ export function MainShell() {
     if (index === 2) favorites.scrollPosition.animateToTop();
   };
 
-  const openSortPicker = () =>
-    showChoiceDialog({
-      title: strings.sorting,
-      options: SORT_ORDERS.map((order) => ({
-        value: order,
-        label: sortOrderLabel(order, strings),
-      })),
-      current: feed.sort,
-      onSelected: (order) => feed.setSort(order),
-    });
-
   const flag = flagImage(strings.flagAsset);
   return (
     <View style={styles.screen}>
@@ -122,7 +111,7 @@ export function MainShell() {
           <AppBarButton
             icon={icons.sort}
             label={strings.sorting}
-            onPress={() => void openSortPicker()}
+            onPress={() => void openSortPicker(feed.sort, (order) => feed.setSort(order))}
           />
         )}
         <AppBarButton
