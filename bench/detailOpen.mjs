@@ -1,14 +1,15 @@
 // Benchmark 5: a tap on the first feed card until the detail screen's title is drawn, in the
 // app (its first detail screen of the visit, page code fetched on that tap) and in a plain page
 // that makes the same post-detail request and draws the same title. Interleaved run by run.
-import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
 
+import { startCatalogue } from './lib/catalogue.mjs';
 import { launchBrowser } from './lib/coldLoad.mjs';
+import { prepareContext } from './lib/pageContext.mjs';
 import { median, round } from './lib/stats.mjs';
 
 export const DETAIL_OPEN_TARGET = 2;
 const TIMEOUT_MS = 30_000;
-const PLACEHOLDER_WEBP = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
 
 /** In the page: the tap's time and the first frame that shows the title. */
 function watchForTitle() {
@@ -39,17 +40,8 @@ async function openOnce(browser, { url, localStorage = {} }) {
     serviceWorkers: 'block',
   });
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, localStorage);
+    await prepareContext(context, localStorage);
     await context.addInitScript(watchForTitle);
-    await context.route(
-      (address) => address.hostname !== '127.0.0.1',
-      (route) =>
-        route.request().resourceType() === 'image'
-          ? route.fulfill({ status: 200, contentType: 'image/webp', body: PLACEHOLDER_WEBP })
-          : route.abort('internetdisconnected'),
-    );
     const page = await context.newPage();
     await page.goto(url);
     const card = page.locator('[data-testid="video-card"]').first();
@@ -112,27 +104,11 @@ export async function runDetailOpenBench({ appUrl, plainUrl, runs }) {
 }
 
 /** The demo catalogue without ads, so that the tap goes straight to the detail screen. */
-async function startAdFreeCatalogue(root, distDir, apiKey) {
-  const { join } = await import('node:path');
-  const { pathToFileURL } = await import('node:url');
-  const { listen } = await import('./lib/staticServer.mjs');
-  const demo = (name) => import(pathToFileURL(join(root, 'demo-server', name)).href);
-  const [{ createCatalogueServer, PUBLIC_DIR }, { createCatalogue }] = await Promise.all([
-    demo('server.mjs'),
-    demo('catalogue.mjs'),
-  ]);
-  const server = createCatalogueServer({
-    distDir,
-    apiKey,
-    catalogue: createCatalogue({ ads: [] }),
-    publicDir: PUBLIC_DIR ?? join(root, 'demo-server', 'public'),
-  });
-  return listen(server);
-}
+const startAdFreeCatalogue = (root, distDir, apiKey) =>
+  startCatalogue({ root, distDir, apiKey, catalogueOptions: { ads: [] } });
 
 /** The whole step for bench/run.mjs: both pages served by the demo catalogue, one line printed. */
 export async function detailOpenStep({ root, bench, runs }) {
-  const { join } = await import('node:path');
   const { DEMO_API_KEY } = await import('../src/app/settingsSchema.ts');
   const app = await startAdFreeCatalogue(root, join(root, 'dist'), DEMO_API_KEY);
   const plain = await startAdFreeCatalogue(root, join(bench, 'plain'), DEMO_API_KEY);

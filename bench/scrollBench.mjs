@@ -1,11 +1,11 @@
 // Benchmark 3: 2,000 search results scrolled to the end and back at 7 px/ms in scrollTo
 // steps, in the app and in a plain page that appends the same pages as bare DOM nodes. Long
 // animation frames and their blocking time are read from the browser's own observer.
-import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { launchBrowser } from './lib/coldLoad.mjs';
+import { prepareContext } from './lib/pageContext.mjs';
 import { listen } from './lib/staticServer.mjs';
 import { round } from './lib/stats.mjs';
 
@@ -15,7 +15,6 @@ const RESULTS = 2000;
 // Every extra video's title ends in "#<n>", so this one character finds all of them.
 const QUERY = '#';
 const SPEED_PX_PER_MS = 7;
-const PLACEHOLDER_WEBP = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
 
 /**
  * The demo server answering searches from a catalogue with 2,000 videos matching QUERY and
@@ -120,16 +119,7 @@ async function scrollDownAndBack({ rootSelector, speed }) {
 async function measure(browser, { url, prepare, rootSelector, localStorage = {} }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, localStorage);
-    await context.route(
-      (address) => address.hostname !== '127.0.0.1',
-      (route) =>
-        route.request().resourceType() === 'image'
-          ? route.fulfill({ status: 200, contentType: 'image/webp', body: PLACEHOLDER_WEBP })
-          : route.abort('internetdisconnected'),
-    );
+    await prepareContext(context, localStorage);
     const page = await context.newPage();
     await page.goto(url);
     await prepare(page);

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import { listen } from './staticServer.mjs';
 
-export async function startCatalogue({ root, distDir, apiKey }) {
+/** `catalogueOptions` go to the demo catalogue (ads, extra videos, ...). */
+export async function startCatalogue({ root, distDir, apiKey, catalogueOptions }) {
   const demo = (name) => import(pathToFileURL(join(root, 'demo-server', name)).href);
   const [{ createCatalogueServer, PUBLIC_DIR }, { createCatalogue }] = await Promise.all([
     demo('server.mjs'),
@@ -13,7 +14,7 @@ export async function startCatalogue({ root, distDir, apiKey }) {
   const server = createCatalogueServer({
     distDir,
     apiKey,
-    catalogue: createCatalogue(),
+    catalogue: createCatalogue(catalogueOptions),
     publicDir: PUBLIC_DIR ?? join(root, 'demo-server', 'public'),
   });
   return listen(server);

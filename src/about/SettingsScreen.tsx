@@ -13,7 +13,7 @@ import { CATEGORY_VIEW_TYPES, categoryViewTypeLabel } from '../settings/Category
 import { DisplaySettings } from '../settings/DisplaySettings';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { showAboutDialog } from './showAboutDialog';
-import { showChoiceDialog } from './showChoiceDialog';
+import { choiceOptions, showChoiceDialog } from './showChoiceDialog';
 
 interface SettingsRowProps {
   title: string;
@@ -68,10 +68,7 @@ export function SettingsScreen() {
   const openCategoriesPicker = () =>
     showChoiceDialog({
       title: strings.categoriesAppearance,
-      options: CATEGORY_VIEW_TYPES.map((type) => ({
-        value: type,
-        label: categoryViewTypeLabel(type, strings),
-      })),
+      options: choiceOptions(CATEGORY_VIEW_TYPES, (type) => categoryViewTypeLabel(type, strings)),
       current: display.categoryViewType,
       onSelected: (type) => display.setCategoryViewType(type),
     });

@@ -7,6 +7,14 @@ export interface ChoiceOption<T> {
   label: string;
 }
 
+/** The picker's options for these values, each labelled by `labelOf`. */
+export function choiceOptions<T>(
+  values: readonly T[],
+  labelOf: (value: T) => string,
+): ChoiceOption<T>[] {
+  return values.map((value) => ({ value, label: labelOf(value) }));
+}
+
 export interface ChoiceDialogRequest<T> {
   title: string;
   options: readonly ChoiceOption<T>[];

@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openSortPicker } from '../about/openSortPicker';
 import { showChoiceDialog } from '../about/showChoiceDialog';
 import { HomeFeed } from '../browse/HomeFeed';
 import { HomeScreen } from '../browse/HomeScreen';
-import { SORT_ORDERS, sortOrderLabel } from '../catalogue/sortOrders';
 import { FavoritesHolder } from '../favourites/FavoritesHolder';
 import type { AppStrings } from '../settings/strings';
 import { LANGUAGE_OPTIONS, LanguageSettings } from '../settings/LanguageSettings';
 import { logError } from '../lib/debugLog';
+import { AppBarButton, appBarStyles, StatusBarStrip } from './AppBar';
 import { flagImage } from './flags';
 import { LazyTab } from './LazyTab';
 import { openScreen } from './screens';
@@ -86,23 +87,11 @@ export function MainShell() {
     if (index === 2) favorites.scrollPosition.animateToTop();
   };
 
-  const openSortPicker = () =>
-    showChoiceDialog({
-      title: strings.sorting,
-      options: SORT_ORDERS.map((order) => ({
-        value: order,
-        label: sortOrderLabel(order, strings),
-      })),
-      current: feed.sort,
-      onSelected: (order) => feed.setSort(order),
-    });
-
   const flag = flagImage(strings.flagAsset);
   return (
     <View style={styles.screen}>
-      {/* The status-bar strip takes the app bar's colour. */}
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <View style={styles.appBar}>
+      <StatusBarStrip />
+      <View style={[appBarStyles.bar, styles.appBar]}>
         <Text style={[appBarTitleStyle, styles.title]} accessibilityRole="header" numberOfLines={1}>
           {tabTitle(current, strings)}
         </Text>
@@ -119,23 +108,17 @@ export function MainShell() {
           </Text>
         </Pressable>
         {current === 0 && (
-          <Pressable
-            style={styles.action}
-            accessibilityRole="button"
-            accessibilityLabel={strings.sorting}
-            onPress={() => void openSortPicker()}
-          >
-            <MaterialIcons name={icons.sort} size={24} color={colors.appBarText} />
-          </Pressable>
+          <AppBarButton
+            icon={icons.sort}
+            label={strings.sorting}
+            onPress={() => void openSortPicker(feed.sort, (order) => feed.setSort(order))}
+          />
         )}
-        <Pressable
-          style={styles.action}
-          accessibilityRole="button"
-          accessibilityLabel={strings.search}
+        <AppBarButton
+          icon={icons.search}
+          label={strings.search}
           onPress={() => void openScreen('Search')}
-        >
-          <MaterialIcons name={icons.search} size={24} color={colors.appBarText} />
-        </Pressable>
+        />
       </View>
 
       <View style={styles.body}>
@@ -189,14 +172,7 @@ export function MainShell() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  statusBar: { backgroundColor: colors.appBar },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.appBar,
-    paddingLeft: 16,
-  },
+  appBar: { paddingLeft: 16 },
   title: { flex: 1, minWidth: 0 },
   chip: {
     flexDirection: 'row',
@@ -207,7 +183,6 @@ const styles = StyleSheet.create({
   },
   flag: { width: 16, height: 16 },
   chipCode: { marginLeft: 16, maxWidth: 56, color: colors.appBarText, fontWeight: '600' },
-  action: { padding: 12, cursor: 'pointer' },
   body: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },

@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showChoiceDialog } from '../about/showChoiceDialog';
+import { openSortPicker } from '../about/openSortPicker';
 import { icons } from '../app/icons';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
 import { useWatch } from '../app/useHolder';
 import type { VideoItem } from '../catalogue/records';
-import { SORT_ORDERS, sortOrderLabel } from '../catalogue/sortOrders';
 import { DisplaySettings } from '../settings/DisplaySettings';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { openVideo } from '../video/openVideo';
@@ -34,24 +33,17 @@ export function CategoryVideosScreen({ route, navigation }: ScreenProps<'Categor
     void list.load(1);
   }, [list]);
 
-  const openSortPicker = () =>
-    showChoiceDialog({
-      title: strings.sorting,
-      options: SORT_ORDERS.map((order) => ({
-        value: order,
-        label: sortOrderLabel(order, strings),
-      })),
-      current: list.sort,
-      onSelected: (order) => list.setSort(order),
-    });
-
   const padding = compactVideoView ? 16 : 0;
   return (
     <View style={styles.screen}>
       <PageAppBar
         title={category.category_name}
         actions={[
-          { icon: icons.sort, label: strings.sorting, onPress: () => void openSortPicker() },
+          {
+            icon: icons.sort,
+            label: strings.sorting,
+            onPress: () => void openSortPicker(list.sort, (order) => list.setSort(order)),
+          },
           searchAction(strings.search),
         ]}
       />

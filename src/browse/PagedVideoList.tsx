@@ -26,6 +26,8 @@ interface Props {
   onLoadMore: () => void;
   onTapVideo?: (video: VideoItem) => void;
   renderAd?: (ad: ListAd) => ReactElement;
+  /** Drawn after the last card, above the load-more footer. */
+  footer?: ReactElement;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function PagedVideoList({
   onLoadMore,
   onTapVideo,
   renderAd,
+  footer,
   testID,
 }: Props) {
   const offset = useRef(0);
@@ -88,9 +91,12 @@ export function PagedVideoList({
           onEndReachedThreshold={0.5}
           contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
           ListFooterComponent={
-            <View style={styles.footer} testID="load-more-footer">
-              <LoadingIndicator animating={loadingMore} />
-            </View>
+            <>
+              {footer}
+              <View style={styles.footer} testID="load-more-footer">
+                <LoadingIndicator animating={loadingMore} />
+              </View>
+            </>
           }
         />
       )}

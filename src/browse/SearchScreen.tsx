@@ -56,25 +56,26 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
     );
   } else if (results.videos.length > 0) {
     body = (
-      <>
-        <PagedVideoList
-          testID="search-results-list"
-          rows={buildVideoRows(results.videos, {
-            compact: compactVideoView,
-            adPosition: SEARCH_AD_POSITION,
-          })}
-          padding={0}
-          refreshing={false}
-          onRefresh={() => void results.refresh()}
-          loadMoreEnabled={results.loadMoreEnabled}
-          loadingMore={results.refreshState.footer === 'loading'}
-          onLoadMore={() => void results.loadNextPage()}
-          onTapVideo={tapVideo}
-        />
-        <View style={[styles.shareBar, { paddingBottom: insets.bottom }]}>
-          <ShareSearchButton query={query} label={strings.shareSearch} />
-        </View>
-      </>
+      <PagedVideoList
+        testID="search-results-list"
+        rows={buildVideoRows(results.videos, {
+          compact: compactVideoView,
+          adPosition: SEARCH_AD_POSITION,
+        })}
+        padding={0}
+        bottomInset={insets.bottom}
+        refreshing={false}
+        onRefresh={() => void results.refresh()}
+        loadMoreEnabled={results.loadMoreEnabled}
+        loadingMore={results.refreshState.footer === 'loading'}
+        onLoadMore={() => void results.loadNextPage()}
+        onTapVideo={tapVideo}
+        footer={
+          <View style={styles.shareBar}>
+            <ShareSearchButton query={query} label={strings.shareSearch} />
+          </View>
+        }
+      />
     );
   } else {
     body = (

@@ -12,9 +12,10 @@ import { showBottomMessage } from '../app/bottomMessage';
 import { icons, MaterialIcons } from '../app/icons';
 import type { ScreenProps } from '../app/navigation';
 import { openScreen } from '../app/screens';
-import { appBarTitleStyle, colors } from '../app/theme';
+import { colors } from '../app/theme';
 import { useWatch } from '../app/useHolder';
 import { DurationBadge } from '../browse/DurationBadge';
+import { PageAppBar } from '../browse/PageAppBar';
 import { LoadingIndicator } from '../browse/LoadingIndicator';
 import { NetworkImage } from '../browse/NetworkImage';
 import { SuggestedVideoRow } from '../browse/SuggestedVideoRow';
@@ -203,10 +204,9 @@ function DetailBody({
 }
 
 /** A video's own page: thumbnail to play it, title, release countdown, description, suggestions. */
-export function VideoDetailScreen({ route, navigation }: ScreenProps<'VideoDetail'>) {
+export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
   const { video } = route.params;
   const { strings } = useWatch(LanguageSettings);
-  const insets = useSafeAreaInsets();
   const detail = usePostDetail(video.vid);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const favourite = isFavorite(video.vid);
@@ -226,49 +226,27 @@ export function VideoDetailScreen({ route, navigation }: ScreenProps<'VideoDetai
     rebuild();
   };
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   return (
     <View style={styles.screen} testID="video-detail">
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <View style={styles.appBar}>
-        <Pressable
-          style={styles.action}
-          accessibilityRole="button"
-          accessibilityLabel={strings.close}
-          onPress={close}
-        >
-          <MaterialIcons name={icons.close} size={24} color={colors.appBarText} />
-        </Pressable>
-        <Text style={[appBarTitleStyle, styles.appBarTitle]} numberOfLines={1}>
-          {video.category_name}
-        </Text>
-        <Pressable
-          style={styles.action}
-          accessibilityRole="togglebutton"
-          accessibilityLabel={strings.favorites}
-          accessibilityState={{ checked: favourite }}
-          aria-pressed={favourite}
-          onPress={() => void toggleFavorite()}
-          testID="favorite-toggle"
-        >
-          <MaterialIcons
-            name={favourite ? icons.favoriteOn : icons.favoriteOff}
-            size={24}
-            color={colors.appBarText}
-          />
-        </Pressable>
-        <Pressable
-          style={styles.action}
-          accessibilityRole="button"
-          accessibilityLabel={strings.share}
-          onPress={() => void shareWithAppLink(video.video_title).catch(logError)}
-        >
-          <MaterialIcons name={icons.share} size={24} color={colors.appBarText} />
-        </Pressable>
-      </View>
+      <PageAppBar
+        title={video.category_name}
+        titleIsHeading={false}
+        leading="close"
+        actions={[
+          {
+            icon: favourite ? icons.favoriteOn : icons.favoriteOff,
+            label: strings.favorites,
+            toggled: favourite,
+            onPress: () => void toggleFavorite(),
+            testID: 'favorite-toggle',
+          },
+          {
+            icon: icons.share,
+            label: strings.share,
+            onPress: () => void shareWithAppLink(video.video_title).catch(logError),
+          },
+        ]}
+      />
       {detail.loaded ? (
         <DetailBody video={video} suggested={detail.suggested} onReleased={rebuild} />
       ) : (
@@ -282,16 +260,6 @@ export function VideoDetailScreen({ route, navigation }: ScreenProps<'VideoDetai
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  statusBar: { backgroundColor: colors.appBar },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.appBar,
-    paddingHorizontal: 4,
-  },
-  appBarTitle: { flex: 1, marginLeft: 8 },
-  action: { padding: 12, cursor: 'pointer' },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   playerTile: { width: '100%', aspectRatio: PLAYER_ASPECT, overflow: 'hidden', cursor: 'pointer' },
