@@ -30,11 +30,24 @@ export function fillAdSlots(ads: readonly CustomAd[] | undefined): void {
   }
 }
 
+let early: ReturnType<typeof getCustomAds> | undefined;
+
+/** Sends the ads request as the app opens; the start-up step then takes its answer. */
+export function preloadCustomAds(): void {
+  if (early) return;
+  early = getCustomAds();
+  // The step reads its outcome; until then a rejection is not reported as unhandled.
+  early.catch(() => undefined);
+}
+
 /**
- * Start-up step: fetches the deployment's ads and fills the slots. A failed request or a bad
- * answer has already been logged by the endpoint; the app then runs without ads.
+ * Start-up step: fetches the deployment's ads (or takes the request sent as the app opened)
+ * and fills the slots. A failed request or a bad answer has already been logged by the
+ * endpoint; the app then runs without ads.
  */
 export async function loadCustomAds(): Promise<void> {
-  const response = await getCustomAds();
+  const pending = early ?? getCustomAds();
+  early = undefined;
+  const response = await pending;
   fillAdSlots(response.success ? response.ads : undefined);
 }

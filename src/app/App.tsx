@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preloadCustomAds } from '../ads/adSlots';
 import { logError } from '../lib/debugLog';
+import { preloadNotifications } from '../notifications/initNotifications';
 import { PhoneFrame } from '../platform/PhoneFrame';
 import { screenFrame } from '../platform/screenFrame';
 import { createAppRegistry } from './holders';
@@ -20,6 +22,8 @@ interface OpenedApp {
 export async function openApp(): Promise<OpenedApp> {
   // Fetched while the app opens; the start-up step that waits for it then finds it loaded.
   preloadSplashAnimation().catch(() => undefined);
+  preloadNotifications().catch(() => undefined);
+  preloadCustomAds();
   let store: PreferencesStore;
   try {
     store = await PreferencesStore.open();
