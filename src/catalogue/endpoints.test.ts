@@ -54,7 +54,7 @@ beforeEach(async () => {
   );
   const registry = new HolderRegistry([[LanguageSettings, () => new LanguageSettings()]]);
   rootNavigatorKey.attach(registry);
-  registry.get(LanguageSettings).load();
+  await registry.get(LanguageSettings).load();
 });
 
 afterEach(() => {
@@ -137,7 +137,7 @@ describe('queries', () => {
   it('reads the language when the request is built', async () => {
     answerJson({ count_total: 0, posts: [] });
     preferences.get().setString('language', 'ru');
-    rootNavigatorKey.read(LanguageSettings).load();
+    await rootNavigatorKey.read(LanguageSettings).load();
     await getSearchResults(1, 'x');
     expect(sentRequest().params).toContainEqual(['video_lang', 'ru']);
   });

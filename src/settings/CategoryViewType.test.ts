@@ -4,7 +4,7 @@ import {
   categoryViewTypeFromIndex,
   categoryViewTypeLabel,
 } from './CategoryViewType';
-import { stringsFor } from './strings';
+import { stringsFor } from './strings/tables';
 
 describe('CategoryViewType', () => {
   it('is stored by index in picker order', () => {

@@ -5,7 +5,7 @@ import { rootNavigatorKey } from '../app/rootNavigatorKey';
 import { CategoriesHolder } from '../browse/CategoriesHolder';
 import { HomeFeed } from '../browse/HomeFeed';
 import { LANGUAGE_OPTIONS, LanguageSettings } from './LanguageSettings';
-import { stringsFor } from './strings';
+import { stringsFor } from './strings/tables';
 
 const mockLocales: { languageCode: string | null; regionCode: string | null }[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
@@ -92,7 +92,7 @@ describe('LanguageSettings load', () => {
     const listener = jest.fn();
     settings.subscribe(listener);
 
-    settings.load();
+    await settings.load();
 
     expect(settings.languageCode).toBe(code);
     expect(settings.strings).toEqual(stringsFor(code));
@@ -103,7 +103,7 @@ describe('LanguageSettings load', () => {
 
   it('shows an unknown stored code with the English texts', async () => {
     const { settings } = await setUp({ language: '"fr"' });
-    settings.load();
+    await settings.load();
     expect(settings.strings.views).toBe(stringsFor('en').views);
   });
 });
@@ -111,7 +111,7 @@ describe('LanguageSettings load', () => {
 describe('LanguageSettings.setLanguage', () => {
   it('does nothing when the code is the stored one', async () => {
     const { settings, feed, categories, writes } = await setUp({ language: '"ru"' });
-    settings.load();
+    await settings.load();
     const listener = jest.fn();
     settings.subscribe(listener);
 
@@ -126,7 +126,7 @@ describe('LanguageSettings.setLanguage', () => {
   it('stores the language in use when nothing was stored yet', async () => {
     setDeviceLocale('en', 'US');
     const { settings, feed, writes } = await setUp();
-    settings.load();
+    await settings.load();
 
     await settings.setLanguage('en');
 
@@ -136,7 +136,7 @@ describe('LanguageSettings.setLanguage', () => {
 
   it('writes first, then switches, reloads feed and categories and notifies', async () => {
     const { settings, feed, categories, writes, holdWrites } = await setUp({ language: '"en"' });
-    settings.load();
+    await settings.load();
     const listener = jest.fn();
     settings.subscribe(listener);
     const release = holdWrites();
@@ -160,7 +160,7 @@ describe('LanguageSettings.setLanguage', () => {
 
   it('does not wait for the reloads to finish', async () => {
     const { settings, feed } = await setUp({ language: '"en"' });
-    settings.load();
+    await settings.load();
     jest.spyOn(feed, 'load').mockReturnValue(new Promise(() => {}));
 
     await expect(settings.setLanguage('ja')).resolves.toBeUndefined();
@@ -192,7 +192,7 @@ describe('language change and the catalogue', () => {
       [CategoriesHolder, () => new CategoriesHolder(0)],
     ]);
     rootNavigatorKey.attach(registry);
-    registry.get(LanguageSettings).load();
+    await registry.get(LanguageSettings).load();
     const feedLoaded = new Promise<void>((resolve) => registry.get(HomeFeed).subscribe(resolve));
     const categoriesLoaded = new Promise<void>((resolve) =>
       registry.get(CategoriesHolder).subscribe(resolve),

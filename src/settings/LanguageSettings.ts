@@ -8,7 +8,7 @@ import { HomeFeed } from '../browse/HomeFeed';
 import { logError } from '../lib/debugLog';
 import { deriveLanguageCode } from './deriveLanguage';
 import type { AppStrings } from './strings';
-import { stringsFor } from './strings';
+import { loadStrings } from './strings';
 
 export interface LanguageOption {
   readonly value: string;
@@ -53,8 +53,10 @@ export class LanguageSettings extends Holder {
   }
 
   /** The stored choice, or a language derived from the device; the derived one is not stored. */
-  load(): void {
-    this.apply(preferences.get().getString('language') ?? deriveLanguageCode(deviceLocaleName()));
+  async load(): Promise<void> {
+    await this.apply(
+      preferences.get().getString('language') ?? deriveLanguageCode(deviceLocaleName()),
+    );
     this.notify();
   }
 
@@ -63,16 +65,25 @@ export class LanguageSettings extends Holder {
     // Compared with the stored choice: with nothing stored, picking the derived language still
     // stores it and reloads.
     if (store.getString('language') === code) return;
+    // The new table first: a table that cannot be fetched leaves the old language in place.
+    const table = await loadStrings(code);
     await store.setString('language', code);
-    this.apply(code);
+    this.code = code;
+    this.table = table;
     // The feed and the categories fetch the content of the new language in the background.
     rootNavigatorKey.read(HomeFeed).load(1).catch(logError);
     rootNavigatorKey.read(CategoriesHolder).load().catch(logError);
     this.notify();
   }
 
-  private apply(code: string): void {
+  private async apply(code: string): Promise<void> {
     this.code = code;
-    this.table = stringsFor(code);
+    try {
+      this.table = await loadStrings(code);
+    } catch (error) {
+      // Only a web page that lost its server gets here; the texts fall back to English.
+      logError(error);
+      this.table = await loadStrings('en');
+    }
   }
 }

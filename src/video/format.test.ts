@@ -2,7 +2,7 @@ import { HolderRegistry } from '../app/HolderRegistry';
 import { preferences, PreferencesStore } from '../app/PreferencesStore';
 import { rootNavigatorKey } from '../app/rootNavigatorKey';
 import { LanguageSettings } from '../settings/LanguageSettings';
-import { stringsFor } from '../settings/strings';
+import { stringsFor } from '../settings/strings/tables';
 import { formatAge, formatCompactNumber, formatViews, pluralWord } from './format';
 
 // Cyrillic Ka and Em, never the Latin letters.
@@ -19,7 +19,7 @@ async function useLanguage(code: string) {
   );
   const registry = new HolderRegistry([[LanguageSettings, () => new LanguageSettings()]]);
   rootNavigatorKey.attach(registry);
-  registry.get(LanguageSettings).load();
+  await registry.get(LanguageSettings).load();
 }
 
 afterEach(() => rootNavigatorKey.detach());

@@ -1,13 +1,5 @@
 import type { AppStrings } from './en';
 import { en } from './en';
-import { es } from './es';
-import { hi } from './hi';
-import { ja } from './ja';
-import { ko } from './ko';
-import { pt } from './pt';
-import { ru } from './ru';
-import { tr } from './tr';
-import { zh } from './zh';
 
 export type { AppStrings } from './en';
 
@@ -16,29 +8,27 @@ export const LANGUAGE_CODES = ['en', 'ru', 'ja', 'hi', 'tr', 'ko', 'zh', 'pt', '
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
+// Only English (the fallback) is in the first bundle; the table of another language is fetched
+// when that language is loaded.
+const LOADERS: Record<Exclude<LanguageCode, 'en'>, () => Promise<AppStrings>> = {
+  ru: () => import('./ru').then((m) => m.ru),
+  ja: () => import('./ja').then((m) => m.ja),
+  hi: () => import('./hi').then((m) => m.hi),
+  tr: () => import('./tr').then((m) => m.tr),
+  ko: () => import('./ko').then((m) => m.ko),
+  zh: () => import('./zh').then((m) => m.zh),
+  pt: () => import('./pt').then((m) => m.pt),
+  es: () => import('./es').then((m) => m.es),
+};
+
+const isLoadable = (code: string): code is Exclude<LanguageCode, 'en'> =>
+  Object.hasOwn(LOADERS, code);
+
 /**
- * A fresh table for a language code; codes without a table of their own get English.
- * The code is matched exactly, so "pt_BR" or "RU" fall back to English too.
+ * A fresh table for a language code, fetched on first use; codes without a table of their own
+ * get English. The code is matched exactly, so "pt_BR" or "RU" fall back to English too.
  */
-export function stringsFor(code: string): AppStrings {
-  switch (code) {
-    case 'ru':
-      return { ...ru };
-    case 'ja':
-      return { ...ja };
-    case 'hi':
-      return { ...hi };
-    case 'tr':
-      return { ...tr };
-    case 'ko':
-      return { ...ko };
-    case 'zh':
-      return { ...zh };
-    case 'pt':
-      return { ...pt };
-    case 'es':
-      return { ...es };
-    default:
-      return { ...en };
-  }
+export async function loadStrings(code: string): Promise<AppStrings> {
+  if (!isLoadable(code)) return { ...en };
+  return { ...(await LOADERS[code]()) };
 }

@@ -1,6 +1,7 @@
 import { appConfig } from '../../app/config';
 import type { AppStrings } from './index';
-import { LANGUAGE_CODES, stringsFor } from './index';
+import { LANGUAGE_CODES, loadStrings } from './index';
+import { stringsFor } from './tables';
 import { en } from './en';
 
 type TextKey = {
@@ -176,5 +177,16 @@ describe('stringsFor', () => {
     const first = stringsFor('ru');
     expect(stringsFor('ru')).not.toBe(first);
     expect(stringsFor('ru')).toEqual(first);
+  });
+});
+
+describe('loadStrings', () => {
+  it.each([
+    ...LANGUAGE_CODES.map((code) => ({ name: code, code, expected: code })),
+    { name: 'a code with a region', code: 'pt_BR', expected: 'en' },
+    { name: 'upper case', code: 'RU', expected: 'en' },
+    { name: 'a name every object has', code: 'toString', expected: 'en' },
+  ])('$name → the $expected table', async ({ code, expected }) => {
+    expect(await loadStrings(code)).toEqual(stringsFor(expected));
   });
 });
