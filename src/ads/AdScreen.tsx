@@ -10,7 +10,6 @@ import { useWatch } from '../app/useHolder';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { AdMediaView } from '../video/AdMediaView';
 import { AdButton } from './AdButton';
-import { adPageClosed } from './adPage';
 
 /** A gated video ad that never ends or fails still lets the person go after this long. */
 export const GATED_AD_MAX_WAIT_MS = 60_000;
@@ -21,7 +20,7 @@ export const GATED_AD_MAX_WAIT_MS = 60_000;
  * back and the swipe gesture do nothing.
  */
 export function AdScreen({ navigation, route }: ScreenProps<'AdPage'>) {
-  const { ad, gated, waiter } = route.params;
+  const { ad, gated } = route.params;
   const { strings } = useWatch(LanguageSettings);
   const insets = useSafeAreaInsets();
   const mustWatch = gated && !ad.imageUrl && Boolean(ad.videoUrl);
@@ -36,9 +35,6 @@ export function AdScreen({ navigation, route }: ScreenProps<'AdPage'>) {
     const timer = setTimeout(() => setWaitedLongEnough(true), GATED_AD_MAX_WAIT_MS);
     return () => clearTimeout(timer);
   }, [mustWatch]);
-
-  // The pusher waits for this page to go, however it goes.
-  useEffect(() => () => adPageClosed(waiter), [waiter]);
 
   usePreventRemove(!mayClose, () => {});
   useEffect(() => {

@@ -12,8 +12,7 @@ export type RootStackParamList = {
   Player: { video: VideoItem };
   CategoryVideos: { category: CategoryItem };
   Search: undefined;
-  /** `waiter` names the promise of the pusher, settled when the page is popped (src/ads). */
-  AdPage: { ad: CustomAd; gated: boolean; waiter: number };
+  AdPage: { ad: CustomAd; gated: boolean };
 };
 
 /** The pages above the root whose code is loaded on first use. */

@@ -38,10 +38,7 @@ describe('web history addresses', () => {
     { name: 'search', state: stack({ name: 'Shell' }, { name: 'Search' }), path: '/search' },
     {
       name: 'an ad',
-      state: stack(
-        { name: 'Shell' },
-        { name: 'AdPage', params: { ad: {}, gated: true, waiter: 3 } },
-      ),
+      state: stack({ name: 'Shell' }, { name: 'AdPage', params: { ad: {}, gated: true } }),
       path: '/ad',
     },
     {

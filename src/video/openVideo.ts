@@ -1,7 +1,6 @@
-import { openScreen } from '../app/screens';
+import { openScreen, openUntilClosed } from '../app/screens';
 import type { VideoItem } from '../catalogue/records';
 import { showInterstitialAd } from '../ads/interstitial';
-import { openUntilClosed } from './pageClosed';
 import { dropPostDetail, prefetchPostDetail } from './postDetailPrefetch';
 
 /** Pushes the detail screen; its one request starts at once, alongside the page's code. */
