@@ -25,6 +25,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // Left out of the web build (metro.config.js): the app's lists are FlashList.
+      'no-restricted-properties': [
+        'error',
+        { object: 'Animated', property: 'FlatList', message: 'Use FlashList.' },
+        { object: 'Animated', property: 'SectionList', message: 'Use FlashList.' },
+      ],
       'no-restricted-imports': [
         'error',
         {

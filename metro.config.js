@@ -110,10 +110,29 @@ const flashListReactNative = reactNativeShim();
 // formatting out of start-up (see the module).
 const WEB_LOCALIZATION = path.join(SRC, 'platform', 'localization.web.ts');
 
+// The web renderer's Animated object carries animated versions of React Native's own FlatList and
+// SectionList. The app's lists are FlashList and nothing uses Animated.FlatList/SectionList (lint
+// forbids them), so leaving them out keeps the whole virtualized-list stack out of start-up.
+const ANIMATED_MODULE = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (DROPPED.has(moduleName) && origin.includes(PAPER_DIR)) {
+    return { type: 'empty' };
+  }
+  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && origin.endsWith(ANIMATED_MODULE)) {
     return { type: 'empty' };
   }
   if (
