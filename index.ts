@@ -10,6 +10,7 @@ if (problem) {
 } else {
   // Loaded only with valid settings: its modules read them as they load.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { App } = require('./src/app/App') as typeof AppModule;
+  const { App, startOpening } = require('./src/app/App') as typeof AppModule;
+  void startOpening();
   registerRootComponent(App);
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { PaperScope } from '../app/PaperScope';
 import { LOGO } from '../app/flags';
 import { colors } from '../app/theme';
 import { useWatch } from '../app/useHolder';
@@ -33,33 +34,35 @@ export function AboutDialog({
   }, []);
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={close} style={styles.dialog} testID="about-dialog">
-        <Dialog.Content>
-          <View
-            style={styles.column}
-            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-          >
-            <Image
-              source={LOGO}
-              style={{ width: width / 3, height: width / 3 }}
-              contentFit="contain"
-              accessibilityIgnoresInvertColors
-            />
-            <Text style={styles.name}>ZELVIO</Text>
-            <Text style={styles.version} testID="about-version">
-              {`${strings.version} ${version}`}
-            </Text>
-            <Text style={styles.copyright}>{`© ${now().getFullYear()} ZELVIO`}</Text>
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} textColor={colors.accent}>
-            {strings.ok.toUpperCase()}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <PaperScope>
+      <Portal>
+        <Dialog visible onDismiss={close} style={styles.dialog} testID="about-dialog">
+          <Dialog.Content>
+            <View
+              style={styles.column}
+              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+            >
+              <Image
+                source={LOGO}
+                style={{ width: width / 3, height: width / 3 }}
+                contentFit="contain"
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={styles.name}>ZELVIO</Text>
+              <Text style={styles.version} testID="about-version">
+                {`${strings.version} ${version}`}
+              </Text>
+              <Text style={styles.copyright}>{`© ${now().getFullYear()} ZELVIO`}</Text>
+            </View>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={close} textColor={colors.accent}>
+              {strings.ok.toUpperCase()}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </PaperScope>
   );
 }
 

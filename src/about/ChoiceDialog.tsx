@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, RadioButton } from 'react-native-paper';
 
+import { PaperScope } from '../app/PaperScope';
 import { colors } from '../app/theme';
 import type { ChoiceDialogRequest } from './showChoiceDialog';
 
@@ -13,46 +14,48 @@ export function ChoiceDialog<T>({
   close: () => void;
 }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={close} style={styles.dialog} testID="choice-dialog">
-        <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          {request.options.map((option) => {
-            const selected = Object.is(option.value, request.current);
-            return (
-              <Pressable
-                key={option.label}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={option.label}
-                style={styles.row}
-                onPress={() => {
-                  void request.onSelected(option.value);
-                  close();
-                }}
-              >
-                {/* The row is the radio for assistive technology; the drawn mark is decoration. */}
-                <View
-                  pointerEvents="none"
-                  style={styles.radio}
-                  aria-hidden
-                  importantForAccessibility="no-hide-descendants"
-                  accessibilityElementsHidden
+    <PaperScope>
+      <Portal>
+        <Dialog visible onDismiss={close} style={styles.dialog} testID="choice-dialog">
+          <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            {request.options.map((option) => {
+              const selected = Object.is(option.value, request.current);
+              return (
+                <Pressable
+                  key={option.label}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  accessibilityLabel={option.label}
+                  style={styles.row}
+                  onPress={() => {
+                    void request.onSelected(option.value);
+                    close();
+                  }}
                 >
-                  <RadioButton.Android
-                    value={option.label}
-                    status={selected ? 'checked' : 'unchecked'}
-                    color={colors.accent}
-                    uncheckedColor={colors.secondaryText}
-                  />
-                </View>
-                <Text style={styles.label}>{option.label}</Text>
-              </Pressable>
-            );
-          })}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+                  {/* The row is the radio for assistive technology; the drawn mark is decoration. */}
+                  <View
+                    pointerEvents="none"
+                    style={styles.radio}
+                    aria-hidden
+                    importantForAccessibility="no-hide-descendants"
+                    accessibilityElementsHidden
+                  >
+                    <RadioButton.Android
+                      value={option.label}
+                      status={selected ? 'checked' : 'unchecked'}
+                      color={colors.accent}
+                      uncheckedColor={colors.secondaryText}
+                    />
+                  </View>
+                  <Text style={styles.label}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </PaperScope>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { PaperScope } from '../app/PaperScope';
 import { colors } from '../app/theme';
 import { useWatch } from '../app/useHolder';
 import { LanguageSettings } from '../settings/LanguageSettings';
@@ -12,19 +13,26 @@ import { LanguageSettings } from '../settings/LanguageSettings';
 export function AdGateDialog({ answer }: { answer: (accepted: boolean) => void }) {
   const { strings } = useWatch(LanguageSettings);
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => answer(false)} style={styles.dialog} testID="ad-gate-dialog">
-        <Dialog.Title style={styles.title}>{strings.watchAdPrompt}</Dialog.Title>
-        <Dialog.Actions>
-          <Button textColor={colors.accent} onPress={() => answer(false)}>
-            {strings.noThanks}
-          </Button>
-          <Button textColor={colors.accent} onPress={() => answer(true)}>
-            {strings.watchAds}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <PaperScope>
+      <Portal>
+        <Dialog
+          visible
+          onDismiss={() => answer(false)}
+          style={styles.dialog}
+          testID="ad-gate-dialog"
+        >
+          <Dialog.Title style={styles.title}>{strings.watchAdPrompt}</Dialog.Title>
+          <Dialog.Actions>
+            <Button textColor={colors.accent} onPress={() => answer(false)}>
+              {strings.noThanks}
+            </Button>
+            <Button textColor={colors.accent} onPress={() => answer(true)}>
+              {strings.watchAds}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </PaperScope>
   );
 }
 

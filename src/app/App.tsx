@@ -7,6 +7,7 @@ import { preloadNotifications } from '../notifications/initNotifications';
 import { PhoneFrame } from '../platform/PhoneFrame';
 import { screenFrame } from '../platform/screenFrame';
 import { createAppRegistry } from './holders';
+import { preloadAgreementPage } from './lazyAgreement';
 import type { HolderRegistry } from './HolderRegistry';
 import { preferences, PreferencesStore } from './PreferencesStore';
 import { rootNavigatorKey } from './rootNavigatorKey';
@@ -33,6 +34,7 @@ export async function openApp(): Promise<OpenedApp> {
     store = PreferencesStore.inMemory();
   }
   preferences.set(store);
+  if (store.getBool('show_agreement_page') ?? true) preloadAgreementPage().catch(() => undefined);
   try {
     await screenFrame.lockPortrait();
   } catch (error) {
@@ -44,18 +46,32 @@ export async function openApp(): Promise<OpenedApp> {
 }
 
 let opening: Promise<OpenedApp> | undefined;
+let opened: OpenedApp | null = null;
+
+/**
+ * Starts opening the app before the first render: where the store answers at once (the web),
+ * the app is open by the time the toolkit draws, and the first frame is already the root screen.
+ */
+export function startOpening(): Promise<OpenedApp> {
+  opening ??= openApp().then((app) => (opened = app));
+  return opening;
+}
 
 export function App() {
-  const [opened, setOpened] = useState<OpenedApp | null>(null);
+  const [app, setApp] = useState<OpenedApp | null>(opened);
   useEffect(() => {
-    opening ??= openApp();
-    void opening.then(setOpened);
-  }, []);
+    if (app) return;
+    let live = true;
+    void startOpening().then((result) => live && setApp(result));
+    return () => {
+      live = false;
+    };
+  }, [app]);
 
   return (
     <PhoneFrame>
-      {opened ? (
-        <RootScreen registry={opened.registry} store={opened.store} />
+      {app ? (
+        <RootScreen registry={app.registry} store={app.store} />
       ) : (
         <View style={styles.blank} testID="splash" />
       )}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Fragment, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 type Render = (close: () => void) => ReactNode;
 
@@ -72,7 +73,10 @@ export function DialogHost() {
   return (
     <>
       {open.map((dialog) => (
-        <Fragment key={dialog.id}>{dialog.render(dialog.close)}</Fragment>
+        // Each dialog covers the whole app; its own Paper scope draws into this layer.
+        <View key={dialog.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {dialog.render(dialog.close)}
+        </View>
       ))}
     </>
   );

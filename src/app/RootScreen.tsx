@@ -3,18 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenFrame } from '../platform/screenFrame';
+import { startWindowMetrics } from '../platform/windowMetrics';
 import { LanguageSettings } from '../settings/LanguageSettings';
-import { AgreementPage } from './AgreementPage';
 import { BottomMessageHost } from './BottomMessageHost';
 import { DialogHost } from './DialogHost';
 import type { HolderRegistry } from './HolderRegistry';
 import { LoadingOverlayHost } from './LoadingOverlay';
 import { MainShell } from './MainShell';
-import { PaperIcon } from './paperIcon';
+import { AgreementRoute } from './lazyAgreement';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
 import type { PreferencesStore } from './PreferencesStore';
 import { rootNavigatorKey } from './rootNavigatorKey';
@@ -22,7 +21,7 @@ import { loadedScreen, loadScreen } from './screens';
 import { Splash } from './Splash';
 import { runStartupSequence, startupSteps } from './startup';
 import { StartupState } from './StartupState';
-import { appBarTitleStyle, colors, navigationTheme, paperTheme } from './theme';
+import { appBarTitleStyle, colors, navigationTheme } from './theme';
 import { webLinking } from './webHistory';
 import { RegistryContext, useWatch } from './useHolder';
 
@@ -63,7 +62,6 @@ const SearchRoute = lazyRoute('Search');
 const AdPageRoute = lazyRoute('AdPage');
 const PAGE_WITHOUT_BAR = { headerShown: false } as const;
 // The title names the page in the browser and the back button of the pages above.
-const PAPER_SETTINGS = { icon: PaperIcon } as const;
 const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
 const navigationRef = rootNavigatorKey.navigation;
 
@@ -71,7 +69,7 @@ const navigationRef = rootNavigatorKey.navigation;
 function RootHome() {
   const startup = useWatch(StartupState);
   if (!startup.isReady) return <Splash />;
-  return startup.showAgreementPage ? <AgreementPage /> : <MainShell />;
+  return startup.showAgreementPage ? <AgreementRoute /> : <MainShell />;
 }
 
 function RootNavigator() {
@@ -122,6 +120,7 @@ export function RootScreen({
   registry: HolderRegistry;
   store: PreferencesStore;
 }) {
+  const [windowMetrics] = useState(startWindowMetrics);
   useEffect(() => {
     // After the first frame, so the splash is on screen while the steps run.
     const frame = requestAnimationFrame(() => {
@@ -132,17 +131,15 @@ export function RootScreen({
 
   return (
     <RegistryContext.Provider value={registry}>
-      <SafeAreaProvider style={styles.fill}>
-        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-          <View style={styles.fill}>
-            <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking}>
-              <RootNavigator />
-            </NavigationContainer>
-            <LoadingOverlayHost />
-          </View>
-          <BottomMessageHost />
-          <DialogHost />
-        </PaperProvider>
+      <SafeAreaProvider style={styles.fill} initialMetrics={windowMetrics}>
+        <View style={styles.fill}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking}>
+            <RootNavigator />
+          </NavigationContainer>
+          <LoadingOverlayHost />
+        </View>
+        <BottomMessageHost />
+        <DialogHost />
       </SafeAreaProvider>
     </RegistryContext.Provider>
   );

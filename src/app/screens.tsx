@@ -1,22 +1,30 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { logError } from '../lib/debugLog';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
+import { inPaperScope } from './paperScopeLoader';
 import { rootNavigatorKey } from './rootNavigatorKey';
 
 type ScreenComponent<Name extends LazyRouteName> = ComponentType<ScreenProps<Name>>;
 
 type Loaders = { [Name in LazyRouteName]: () => Promise<ScreenComponent<Name>> };
 
-// Each page's code stays out of the first bundle and is fetched when the page is first opened.
+// Each page's code stays out of the first bundle and is fetched when the page is first opened;
+// pages are drawn inside Paper's scope, which comes with the first of them.
 const loaders: Loaders = {
-  PrivacyPolicy: () => import('../about/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
-  VideoDetail: () => import('../video/VideoDetailScreen').then((m) => m.VideoDetailScreen),
-  Player: () => import('../video/PlayerPage').then((m) => m.PlayerPage),
-  CategoryVideos: () =>
+  PrivacyPolicy: inPaperScope(() =>
+    import('../about/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+  ),
+  VideoDetail: inPaperScope(() =>
+    import('../video/VideoDetailScreen').then((m) => m.VideoDetailScreen),
+  ),
+  Player: inPaperScope(() => import('../video/PlayerPage').then((m) => m.PlayerPage)),
+  CategoryVideos: inPaperScope(() =>
     import('../browse/CategoryVideosScreen').then((m) => m.CategoryVideosScreen),
-  Search: () => import('../browse/SearchScreen').then((m) => m.SearchScreen),
-  AdPage: () => import('../ads/AdScreen').then((m) => m.AdScreen),
+  ),
+  Search: inPaperScope(() => import('../browse/SearchScreen').then((m) => m.SearchScreen)),
+  AdPage: inPaperScope(() => import('../ads/AdScreen').then((m) => m.AdScreen)),
 };
 
 const loaded: { [Name in LazyRouteName]?: ScreenComponent<Name> } = {};
@@ -38,6 +46,18 @@ export async function loadScreen<Name extends LazyRouteName>(
     logError(error);
     return undefined;
   }
+}
+
+/**
+ * On the web, fetches a page's code once the browser is idle, so that opening the page later
+ * does not wait for the network. Elsewhere the code is in the app already. Returns a cancel.
+ */
+export function prefetchScreen(name: LazyRouteName): () => void {
+  if (Platform.OS !== 'web' || loaded[name] || typeof requestIdleCallback !== 'function') {
+    return () => undefined;
+  }
+  const handle = requestIdleCallback(() => void loadScreen(name), { timeout: 1000 });
+  return () => cancelIdleCallback(handle);
 }
 
 /** The page's component once loaded; the stack only shows pages that `openScreen` loaded. */

@@ -1,7 +1,5 @@
 import { DarkTheme as NavigationDarkTheme } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import type { MD3Theme } from 'react-native-paper';
-import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
 export const colors = {
   accent: '#E50913',
@@ -22,28 +20,6 @@ export const colors = {
   imageErrorDark: 'rgba(255,255,255,0.12)',
   overlayBackdrop: 'rgba(0,0,0,0.75)',
 } as const;
-
-export const paperTheme: MD3Theme = {
-  ...MD3DarkTheme,
-  roundness: 4,
-  colors: {
-    ...MD3DarkTheme.colors,
-    primary: colors.accent,
-    onPrimary: '#FFFFFF',
-    primaryContainer: colors.accent,
-    onPrimaryContainer: '#FFFFFF',
-    background: colors.screen,
-    surface: colors.popup,
-    onSurface: colors.text,
-    onSurfaceVariant: colors.secondaryText,
-    surfaceVariant: colors.inputFill,
-    error: colors.error,
-    elevation: {
-      ...MD3DarkTheme.colors.elevation,
-      level3: colors.popup,
-    },
-  },
-};
 
 export const navigationTheme: NavigationTheme = {
   ...NavigationDarkTheme,

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { PaperIcon } from './paperIcon';
+import { paperTheme } from './paperTheme';
+
+const SETTINGS = { icon: PaperIcon } as const;
+
+/**
+ * The app's theme, icons and portal host for the Paper controls drawn below it. Only pages,
+ * tabs and dialogs that are loaded on first use contain Paper controls, and each is drawn
+ * inside its own scope, so none of Paper's code runs before the first screen is drawn.
+ */
+export function PaperScope({ children }: { children: ReactNode }) {
+  return (
+    <PaperProvider theme={paperTheme} settings={SETTINGS}>
+      {children}
+    </PaperProvider>
+  );
+}
