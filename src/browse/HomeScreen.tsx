@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { prefetchScreen } from '../app/screens';
 import { colors } from '../app/theme';
 import type { VideoItem } from '../catalogue/records';
 import { openVideo } from '../video/openVideo';
@@ -25,6 +26,9 @@ export function HomeScreen() {
     const frame = requestAnimationFrame(() => void initialFeed.load(1));
     return () => cancelAnimationFrame(frame);
   }, [initialFeed]);
+
+  // The detail screen is what a tap on the feed opens.
+  useEffect(() => (feed.loaded ? prefetchScreen('VideoDetail') : undefined), [feed.loaded]);
 
   if (!feed.loaded) {
     return (

@@ -89,6 +89,7 @@ export function PagedVideoList({
           refreshControl={refreshControl}
           onEndReached={onScreen && loadMoreEnabled && !loadingMore ? onLoadMore : undefined}
           onEndReachedThreshold={0.5}
+          overrideProps={FIRST_DRAW}
           contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
           ListFooterComponent={
             <>
@@ -103,6 +104,10 @@ export function PagedVideoList({
     </PullToRefresh>
   );
 }
+
+// The list's first pass draws as many cards as fill the window instead of two at a time, so
+// the first page appears in one step.
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
 
 const styles = StyleSheet.create({
   gap: { height: COMPACT_GAP },
