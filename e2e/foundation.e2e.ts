@@ -175,3 +175,21 @@ test.describe('dialogs in a wide window', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+test('a first run whose agreement page cannot be fetched stays on the splash, then shows the page', async ({
+  app,
+}) => {
+  const blocked = /AgreementPage-[^/]*\.js/;
+  const page = await app.open({
+    beforeGoto: (p) => p.route(blocked, (route) => route.abort('internetdisconnected')),
+  });
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
+  expect(app.pageErrors).toEqual([]);
+
+  await page.unroute(blocked);
+  await expect(page.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(page.getByTestId('video-card').first()).toBeVisible();
+});

@@ -7,9 +7,9 @@ import { paperTheme } from './paperTheme';
 const SETTINGS = { icon: PaperIcon } as const;
 
 /**
- * The app's theme, icons and portal host for the Paper controls drawn below it. Only pages,
- * tabs and dialogs that are loaded on first use contain Paper controls, and each is drawn
- * inside its own scope, so none of Paper's code runs before the first screen is drawn.
+ * The app's theme, icons and portal host for the Paper controls drawn below it. Only parts
+ * loaded on first use (the dialogs, the settings tab, the first-run agreement page) draw Paper
+ * controls, each inside its own scope, so none of Paper's code runs before the feed is drawn.
  */
 export function PaperScope({ children }: { children: ReactNode }) {
   return (

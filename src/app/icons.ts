@@ -13,6 +13,7 @@ export const icons = {
   tabSettings: 'settings',
   sort: 'sort',
   search: 'search',
+  back: 'arrow-back',
   close: 'close',
   share: 'share',
   play: 'play-arrow',

@@ -3,28 +3,21 @@ import { Platform } from 'react-native';
 
 import { logError } from '../lib/debugLog';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
-import { inPaperScope } from './paperScopeLoader';
 import { rootNavigatorKey } from './rootNavigatorKey';
 
 type ScreenComponent<Name extends LazyRouteName> = ComponentType<ScreenProps<Name>>;
 
 type Loaders = { [Name in LazyRouteName]: () => Promise<ScreenComponent<Name>> };
 
-// Each page's code stays out of the first bundle and is fetched when the page is first opened;
-// pages are drawn inside Paper's scope, which comes with the first of them.
+// Each page's code stays out of the first bundle and is fetched when the page is first opened.
 const loaders: Loaders = {
-  PrivacyPolicy: inPaperScope(() =>
-    import('../about/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
-  ),
-  VideoDetail: inPaperScope(() =>
-    import('../video/VideoDetailScreen').then((m) => m.VideoDetailScreen),
-  ),
-  Player: inPaperScope(() => import('../video/PlayerPage').then((m) => m.PlayerPage)),
-  CategoryVideos: inPaperScope(() =>
+  PrivacyPolicy: () => import('../about/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+  VideoDetail: () => import('../video/VideoDetailScreen').then((m) => m.VideoDetailScreen),
+  Player: () => import('../video/PlayerPage').then((m) => m.PlayerPage),
+  CategoryVideos: () =>
     import('../browse/CategoryVideosScreen').then((m) => m.CategoryVideosScreen),
-  ),
-  Search: inPaperScope(() => import('../browse/SearchScreen').then((m) => m.SearchScreen)),
-  AdPage: inPaperScope(() => import('../ads/AdScreen').then((m) => m.AdScreen)),
+  Search: () => import('../browse/SearchScreen').then((m) => m.SearchScreen),
+  AdPage: () => import('../ads/AdScreen').then((m) => m.AdScreen),
 };
 
 const loaded: { [Name in LazyRouteName]?: ScreenComponent<Name> } = {};

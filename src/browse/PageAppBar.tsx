@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { AppBarAction } from '../app/AppBar';
 import { AppBarButton, appBarStyles, StatusBarStrip } from '../app/AppBar';
 import { icons } from '../app/icons';
 import { rootNavigatorKey } from '../app/rootNavigatorKey';
 import { openScreen } from '../app/screens';
-import { appBarTitleStyle, colors } from '../app/theme';
+import { appBarTitleStyle } from '../app/theme';
 import { useWatch } from '../app/useHolder';
 import { LanguageSettings } from '../settings/LanguageSettings';
 
@@ -41,18 +40,11 @@ export function PageAppBar({
     <>
       <StatusBarStrip />
       <View style={[appBarStyles.bar, styles.bar]}>
-        {leading === 'close' ? (
-          <AppBarButton icon={icons.close} label={strings.close} onPress={goBack} />
-        ) : (
-          <IconButton
-            icon="arrow-left"
-            iconColor={colors.appBarText}
-            size={24}
-            accessibilityLabel={strings.close}
-            onPress={goBack}
-            style={styles.back}
-          />
-        )}
+        <AppBarButton
+          icon={leading === 'close' ? icons.close : icons.back}
+          label={strings.close}
+          onPress={goBack}
+        />
         {children ?? (
           <Text
             style={[appBarTitleStyle, styles.title]}
@@ -78,6 +70,5 @@ export const searchAction = (label: string): AppBarAction => ({
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 4 },
-  back: { margin: 4 },
   title: { flex: 1, marginLeft: 8 },
 });
