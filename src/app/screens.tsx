@@ -42,15 +42,20 @@ export async function loadScreen<Name extends LazyRouteName>(
 }
 
 /**
- * On the web, fetches a page's code once the browser is idle, so that opening the page later
- * does not wait for the network. Elsewhere the code is in the app already. Returns a cancel.
+ * On the web, fetches a page's code just after the next frame is painted, so that opening the
+ * page later does not wait for the network. Elsewhere the code is in the app already. Returns a
+ * cancel.
  */
 export function prefetchScreen(name: LazyRouteName): () => void {
-  if (Platform.OS !== 'web' || loaded[name] || typeof requestIdleCallback !== 'function') {
-    return () => undefined;
-  }
-  const handle = requestIdleCallback(() => void loadScreen(name), { timeout: 1000 });
-  return () => cancelIdleCallback(handle);
+  if (Platform.OS !== 'web' || loaded[name]) return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => void loadScreen(name), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** The page's component once loaded; the stack only shows pages that `openScreen` loaded. */

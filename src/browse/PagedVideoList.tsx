@@ -105,9 +105,10 @@ export function PagedVideoList({
   );
 }
 
-// The list's first pass draws as many cards as fill the window instead of two at a time, so
-// the first page appears in one step.
-const FIRST_DRAW = { initialDrawBatchSize: 10 };
+// The list's first pass draws four cards (enough to fill a phone window) instead of two, so the
+// first page appears in one step. The list grows its later batches from this number, so a
+// larger one would draw most of a page at once and slow every later update of the list.
+const FIRST_DRAW = { initialDrawBatchSize: 4 };
 
 const styles = StyleSheet.create({
   gap: { height: COMPACT_GAP },
