@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { openLanguagePicker } from '../app/MainShell';
+import { PaperScope } from '../app/PaperScope';
 import type { IconName } from '../app/icons';
 import { icons, MaterialIcons } from '../app/icons';
 import { openScreen } from '../app/screens';
@@ -74,43 +75,45 @@ export function SettingsScreen() {
     });
 
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="settings-list">
-      <SettingsRow
-        icon={icons.settingLanguage}
-        title={strings.language}
-        subtitle={strings.languageName}
-        onTap={() => void openLanguagePicker(language)}
-      />
-      <SettingsRow
-        icon={icons.settingCompactView}
-        title={strings.compactVideoView}
-        switchValue={display.compactVideoView}
-        onSwitch={() => display.toggleCompactVideoView().catch(logError)}
-      />
-      <SettingsRow
-        icon={icons.settingCategories}
-        title={strings.categoriesAppearance}
-        subtitle={categoryViewTypeLabel(display.categoryViewType, strings)}
-        onTap={() => void openCategoriesPicker()}
-      />
-      <SettingsRow
-        icon={icons.settingPrivacy}
-        title={strings.privacyPolicy}
-        onTap={() => void openScreen('PrivacyPolicy')}
-      />
-      <SettingsRow
-        icon={icons.settingRate}
-        title={strings.rateUs}
-        subtitle={strings.rateOnGooglePlay}
-        onTap={() => storeReview.openStoreListing().catch(logError)}
-      />
-      <SettingsRow
-        icon={icons.settingAbout}
-        title={strings.aboutApp}
-        subtitle={strings.aboutAppSubtitle}
-        onTap={() => void showAboutDialog()}
-      />
-    </ScrollView>
+    <PaperScope>
+      <ScrollView contentContainerStyle={styles.list} testID="settings-list">
+        <SettingsRow
+          icon={icons.settingLanguage}
+          title={strings.language}
+          subtitle={strings.languageName}
+          onTap={() => void openLanguagePicker(language)}
+        />
+        <SettingsRow
+          icon={icons.settingCompactView}
+          title={strings.compactVideoView}
+          switchValue={display.compactVideoView}
+          onSwitch={() => display.toggleCompactVideoView().catch(logError)}
+        />
+        <SettingsRow
+          icon={icons.settingCategories}
+          title={strings.categoriesAppearance}
+          subtitle={categoryViewTypeLabel(display.categoryViewType, strings)}
+          onTap={() => void openCategoriesPicker()}
+        />
+        <SettingsRow
+          icon={icons.settingPrivacy}
+          title={strings.privacyPolicy}
+          onTap={() => void openScreen('PrivacyPolicy')}
+        />
+        <SettingsRow
+          icon={icons.settingRate}
+          title={strings.rateUs}
+          subtitle={strings.rateOnGooglePlay}
+          onTap={() => storeReview.openStoreListing().catch(logError)}
+        />
+        <SettingsRow
+          icon={icons.settingAbout}
+          title={strings.aboutApp}
+          subtitle={strings.aboutAppSubtitle}
+          onTap={() => void showAboutDialog()}
+        />
+      </ScrollView>
+    </PaperScope>
   );
 }
 

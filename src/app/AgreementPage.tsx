@@ -10,6 +10,7 @@ import { useScreenWidth } from '../platform/screenWidth';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { LOGO } from './flags';
 import type { RootStackParamList } from './navigation';
+import { PaperScope } from './PaperScope';
 import { openScreen } from './screens';
 import { preferences } from './PreferencesStore';
 import { colors } from './theme';
@@ -34,37 +35,39 @@ export function AgreementPage() {
   };
 
   return (
-    <View
-      style={[styles.column, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
-    >
-      <View style={styles.logoArea}>
-        <Image
-          source={LOGO}
-          style={{ width: width / 2, aspectRatio: 1 }}
-          contentFit="contain"
-          accessibilityLabel="ZELVIO"
-        />
+    <PaperScope>
+      <View
+        style={[styles.column, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
+      >
+        <View style={styles.logoArea}>
+          <Image
+            source={LOGO}
+            style={{ width: width / 2, aspectRatio: 1 }}
+            contentFit="contain"
+            accessibilityLabel="ZELVIO"
+          />
+        </View>
+        <Text style={styles.sentence}>{strings.agreementSentence(strings.accept)}</Text>
+        <Button
+          mode="contained"
+          style={styles.accept}
+          labelStyle={styles.acceptLabel}
+          buttonColor={colors.accent}
+          textColor="#FFFFFF"
+          disabled={accepting}
+          onPress={() => void accept()}
+        >
+          {strings.accept}
+        </Button>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void openScreen('PrivacyPolicy')}
+          style={styles.linkArea}
+        >
+          <Text style={styles.link}>{strings.privacyPolicy}</Text>
+        </Pressable>
       </View>
-      <Text style={styles.sentence}>{strings.agreementSentence(strings.accept)}</Text>
-      <Button
-        mode="contained"
-        style={styles.accept}
-        labelStyle={styles.acceptLabel}
-        buttonColor={colors.accent}
-        textColor="#FFFFFF"
-        disabled={accepting}
-        onPress={() => void accept()}
-      >
-        {strings.accept}
-      </Button>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => void openScreen('PrivacyPolicy')}
-        style={styles.linkArea}
-      >
-        <Text style={styles.link}>{strings.privacyPolicy}</Text>
-      </Pressable>
-    </View>
+    </PaperScope>
   );
 }
 

@@ -12,7 +12,7 @@ import type { HolderRegistry } from './HolderRegistry';
 import { preferences, PreferencesStore } from './PreferencesStore';
 import { rootNavigatorKey } from './rootNavigatorKey';
 import { RootScreen } from './RootScreen';
-import { preloadSplashAnimation } from './startup';
+import { agreementPageDue, preloadSplashAnimation } from './startup';
 
 interface OpenedApp {
   registry: HolderRegistry;
@@ -34,7 +34,7 @@ export async function openApp(): Promise<OpenedApp> {
     store = PreferencesStore.inMemory();
   }
   preferences.set(store);
-  if (store.getBool('show_agreement_page') ?? true) preloadAgreementPage().catch(() => undefined);
+  if (agreementPageDue(store)) preloadAgreementPage().catch(() => undefined);
   try {
     await screenFrame.lockPortrait();
   } catch (error) {

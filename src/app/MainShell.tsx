@@ -14,7 +14,6 @@ import { logError } from '../lib/debugLog';
 import { AppBarButton, appBarStyles, StatusBarStrip } from './AppBar';
 import { flagImage } from './flags';
 import { LazyTab } from './LazyTab';
-import { inPaperScope } from './paperScopeLoader';
 import { openScreen } from './screens';
 import { TabVisibility } from './TabVisibility';
 import type { IconName } from './icons';
@@ -40,9 +39,7 @@ const loadCategoriesTab = () =>
   import('../browse/CategoriesScreen').then((m) => m.CategoriesScreen);
 const loadFavoritesTab = () =>
   import('../favourites/FavoritesScreen').then((m) => m.FavoritesScreen);
-const loadSettingsTab = inPaperScope(() =>
-  import('../about/SettingsScreen').then((m) => m.SettingsScreen),
-);
+const loadSettingsTab = () => import('../about/SettingsScreen').then((m) => m.SettingsScreen);
 const TAB_LOADERS = [loadCategoriesTab, loadFavoritesTab, loadSettingsTab] as const;
 
 export function tabTitle(index: number, strings: AppStrings): string {

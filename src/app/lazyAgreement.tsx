@@ -2,11 +2,10 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 
 import { logError } from '../lib/debugLog';
-import { inPaperScope } from './paperScopeLoader';
 import { Splash } from './Splash';
 
 const RETRY_MS = 2000;
-const load = inPaperScope(() => import('./AgreementPage').then((m) => m.AgreementPage));
+const load = () => import('./AgreementPage').then((m) => m.AgreementPage);
 
 let loaded: ComponentType | undefined;
 let loading: Promise<ComponentType> | undefined;

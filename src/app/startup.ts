@@ -22,6 +22,11 @@ export interface StartupStep {
 export const SPLASH_ANIMATION = require('../../assets/gifs/loading.gif') as number;
 
 /** The start-up steps in their fixed order. */
+/** Whether the first-run agreement page comes after the splash: until it has been accepted. */
+export function agreementPageDue(store: PreferencesStore): boolean {
+  return store.getBool('show_agreement_page') ?? true;
+}
+
 export function startupSteps(registry: HolderRegistry, store: PreferencesStore): StartupStep[] {
   const startup = registry.get(StartupState);
   return [
@@ -41,7 +46,7 @@ export function startupSteps(registry: HolderRegistry, store: PreferencesStore):
     {
       name: 'agreement flag',
       run: () => {
-        startup.showAgreementPage = store.getBool('show_agreement_page') ?? true;
+        startup.showAgreementPage = agreementPageDue(store);
       },
     },
     { name: 'splash animation', run: preloadSplashAnimation },
