@@ -4,6 +4,8 @@ import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { splitEntryBundle } from '../../scripts/webEntryParts.mjs';
+
 const require = createRequire(import.meta.url);
 
 // What npm run build:web sets besides CI and EXPO_OFFLINE: the app's export is tree-shaken.
@@ -73,4 +75,6 @@ export async function buildAppWithMaps(root, outDir) {
     'the app with source maps',
     TREE_SHAKING,
   );
+  // As npm run build:web does after its export.
+  splitEntryBundle(outDir);
 }

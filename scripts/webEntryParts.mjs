@@ -1,0 +1,212 @@
+// Splits the web export's entry bundle into a few scripts that V8 compiles in full, in parallel,
+// while they download.
+//
+// The bundler writes the whole start-up code as one script. A browser compiles one script on one
+// background thread and leaves most functions to be compiled on the main thread when first
+// called, which keeps the main thread busy compiling through the first screens. Parts marked
+// with the compile-hint comment are compiled eagerly, each on its own thread, so the main thread
+// only runs the code. The parts are cut at module boundaries and keep their order, so running
+// them one after another (deferred scripts do) defines the same modules as the one bundle did.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Script } from 'node:vm';
+
+export const PARTS = 4;
+const HINT = '//# allFunctionsCalledOnLoad';
+const JS_DIR = join('_expo', 'static', 'js', 'web');
+const ENTRY_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/g;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** Source-map "mappings" → per generated line, segments of absolute values. */
+export function decodeMappings(mappings) {
+  const last = [0, 0, 0, 0]; // source, original line, original column, name: relative across lines
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const fields = [];
+        let value = 0;
+        let shift = 0;
+        for (const char of segment) {
+          const digit = DIGIT.get(char);
+          if (digit === undefined) throw new Error(`bad character ${char} in source map`);
+          value += (digit & 31) << shift;
+          if (digit & 32) {
+            shift += 5;
+            continue;
+          }
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+        column += fields[0];
+        const absolute = [column];
+        for (let i = 1; i < fields.length; i += 1) {
+          last[i - 1] += fields[i];
+          absolute.push(last[i - 1]);
+        }
+        return absolute;
+      });
+  });
+}
+
+function vlq(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let out = '';
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    out += BASE64[digit];
+  } while (rest > 0);
+  return out;
+}
+
+/** The inverse of decodeMappings, for lines taken out of a longer map. */
+export function encodeMappings(lines) {
+  const last = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((segment) => {
+          let out = vlq(segment[0] - column);
+          column = segment[0];
+          for (let i = 1; i < segment.length; i += 1) {
+            out += vlq(segment[i] - last[i - 1]);
+            last[i - 1] = segment[i];
+          }
+          return out;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/**
+ * The bundle's lines grouped into modules: each `__d(` or `__r(` line starts one, and lines
+ * that start with neither (a multi-line string or a licence comment) belong to the one above.
+ */
+function moduleGroups(lines) {
+  const groups = [];
+  lines.forEach((line, index) => {
+    if (groups.length === 0 || line.startsWith('__d(') || line.startsWith('__r(')) {
+      groups.push({ first: index, count: 1, size: line.length + 1 });
+    } else {
+      const group = groups[groups.length - 1];
+      group.count += 1;
+      group.size += line.length + 1;
+    }
+  });
+  return groups;
+}
+
+/**
+ * Cuts the groups into `parts` runs of about equal size; returns each run's first line. A cut
+ * is made only where the code before it parses on its own: a line of a multi-line string can
+ * look like the start of a module.
+ */
+function cutPoints(lines, groups, parts) {
+  const total = groups.reduce((sum, group) => sum + group.size, 0);
+  const starts = [0];
+  let size = 0;
+  for (const group of groups) {
+    const due = size >= (total * starts.length) / parts;
+    if (
+      starts.length < parts &&
+      due &&
+      group.first > 0 &&
+      parses(lines.slice(starts.at(-1), group.first))
+    ) {
+      starts.push(group.first);
+    }
+    size += group.size;
+  }
+  return starts;
+}
+
+function parses(lines) {
+  try {
+    new Script(lines.join('\n'));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const digest = (text) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Replaces `dist`'s entry bundle (and its source map, when there is one) by `parts` scripts
+ * named `index.<n>-<hash>.js`, loaded by index.html in the same place and order.
+ * Returns the new scripts' names, or null when the export has no entry bundle to split.
+ */
+export function splitEntryBundle(dist, { parts = PARTS } = {}) {
+  const htmlPath = join(dist, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const tags = [...html.matchAll(ENTRY_TAG)];
+  if (tags.length === 0) return null;
+  if (tags.length > 1) throw new Error(`${htmlPath}: more than one entry script`);
+  const [tag, urlDir, stem] = tags[0];
+  const bundlePath = join(dist, JS_DIR, `${stem}.js`);
+  const mapPath = `${bundlePath}.map`;
+  const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : null;
+
+  // The trailing comments name the one bundle's map; each part gets its own.
+  const lines = readFileSync(bundlePath, 'utf8').replace(/\n$/, '').split('\n');
+  while (lines.length > 0 && lines[lines.length - 1].startsWith('//# ')) lines.pop();
+  const mapped = map ? decodeMappings(map.mappings) : null;
+
+  const groups = moduleGroups(lines);
+  const starts = cutPoints(lines, groups, parts);
+  const names = starts.map((start, index) => {
+    const end = starts[index + 1] ?? lines.length;
+    const code = [HINT, ...lines.slice(start, end)].join('\n');
+    // The last part has no cut after it to check.
+    new Script(code, { filename: `${stem} part ${index + 1}` });
+    const name = `index.${index + 1}-${digest(code)}.js`;
+    let text = `${code}\n`;
+    if (map) {
+      const { mappings: _whole, file: _file, ...rest } = map;
+      const partMap = {
+        ...rest,
+        file: name,
+        // The hint comment is the part's first line and maps to nothing.
+        mappings: encodeMappings([[], ...mapped.slice(start, end)]),
+      };
+      writeFileSync(join(dist, JS_DIR, `${name}.map`), JSON.stringify(partMap));
+      text += `//# sourceMappingURL=${urlDir}${name}.map\n`;
+    }
+    writeFileSync(join(dist, JS_DIR, name), text);
+    return name;
+  });
+
+  writeFileSync(
+    htmlPath,
+    html.replace(
+      tag,
+      names.map((name) => `<script src="${urlDir}${name}" defer></script>`).join(''),
+    ),
+  );
+  rmSync(bundlePath);
+  if (map) rmSync(mapPath);
+  return names;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = process.argv[2];
+  if (!dist) throw new Error('usage: node scripts/webEntryParts.mjs <export folder>');
+  const names = splitEntryBundle(dist);
+  if (!names) {
+    const scripts = readdirSync(join(dist, JS_DIR)).filter((name) => name.startsWith('index'));
+    throw new Error(`${dist}: no entry bundle in index.html (scripts: ${scripts.join(', ')})`);
+  }
+  console.log(`entry bundle split into ${names.join(', ')}`);
+}
