@@ -86,7 +86,9 @@ export const test = base.extend<Fixtures>({
         const page = await context.newPage();
         page.on('pageerror', (error) => pageErrors.push(error));
         await beforeGoto?.(page);
-        await page.goto(new URL(path, backend.url).href);
+        // Not until the load event: that waits for the splash animation, which a test may hold
+        // back to watch the splash.
+        await page.goto(new URL(path, backend.url).href, { waitUntil: 'domcontentloaded' });
         return page;
       },
     });

@@ -1,12 +1,12 @@
 import { setDebugSink } from '../lib/debugLog';
-import type { StartupStep } from './startup';
+import type * as StartupModule from './startup';
 import { runStartupSequence } from './startup';
 import { StartupState } from './StartupState';
 
 describe('runStartupSequence', () => {
   it('runs the steps strictly in order, each waiting for the one before', async () => {
     const events: string[] = [];
-    const step = (name: string, delay: number): StartupStep => ({
+    const step = (name: string, delay: number): StartupModule.StartupStep => ({
       name,
       run: async () => {
         events.push(`${name} start`);
@@ -45,5 +45,24 @@ describe('runStartupSequence', () => {
     expect(lines[0]).toMatch(/^store gone\n/);
     expect(startup.isReady).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloadSplashAnimation', () => {
+  it('shares one load, and forgets a failed one so that the next call tries again', async () => {
+    jest.resetModules();
+    const cacheBundledImage = jest
+      .fn<Promise<void>, [number]>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    jest.doMock('../platform/imageCache', () => ({ cacheBundledImage }));
+    const { preloadSplashAnimation } = jest.requireActual<typeof StartupModule>('./startup');
+
+    const first = preloadSplashAnimation();
+    expect(preloadSplashAnimation()).toBe(first);
+    await expect(first).rejects.toThrow('offline');
+    await expect(preloadSplashAnimation()).resolves.toBeUndefined();
+    await preloadSplashAnimation();
+    expect(cacheBundledImage).toHaveBeenCalledTimes(2);
   });
 });

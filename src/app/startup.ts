@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-
 import { loadCustomAds } from '../ads/adSlots';
 import { initNotifications } from '../notifications/initNotifications';
 import { DisplaySettings } from '../settings/DisplaySettings';
 import { LanguageSettings } from '../settings/LanguageSettings';
 import { logError } from '../lib/debugLog';
+import { cacheBundledImage } from '../platform/imageCache';
 import { loadLikes } from '../video/likes';
 import { LikesHolder } from '../video/LikesHolder';
 import { UserHolder } from '../video/UserHolder';
@@ -58,17 +57,12 @@ let splashAnimationLoad: Promise<void> | undefined;
 /**
  * Loads the splash animation once: the app starts this as it opens and the start-up step waits
  * for the same load. A failed load is forgotten, so the step tries again.
- * Loaded from the bundled module rather than by address: in a release build the asset's
- * address is a local resource that a network prefetch cannot read.
  */
 export function preloadSplashAnimation(): Promise<void> {
-  splashAnimationLoad ??= Image.loadAsync(SPLASH_ANIMATION).then(
-    () => undefined,
-    (error: unknown) => {
-      splashAnimationLoad = undefined;
-      throw error;
-    },
-  );
+  splashAnimationLoad ??= cacheBundledImage(SPLASH_ANIMATION).catch((error: unknown) => {
+    splashAnimationLoad = undefined;
+    throw error;
+  });
   return splashAnimationLoad;
 }
 
