@@ -169,7 +169,7 @@ export function splitEntryBundle(dist, { parts = PARTS } = {}) {
   const names = starts.map((start, index) => {
     const end = starts[index + 1] ?? lines.length;
     const code = [HINT, ...lines.slice(start, end)].join('\n');
-    // The last part has no cut after it to check.
+    // The cuts were checked as they were made; this also covers the last part.
     new Script(code, { filename: `${stem} part ${index + 1}` });
     const name = `index.${index + 1}-${digest(code)}.js`;
     let text = `${code}\n`;
