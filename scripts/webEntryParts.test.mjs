@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
 
-import { decodeMappings, encodeMappings, splitEntryBundle } from './webEntryParts.mjs';
+import { decodeMappings, encodeMappings } from './sourceMapMappings.mjs';
+import { splitEntryBundle } from './webEntryParts.mjs';
 
 const JS = join('_expo', 'static', 'js', 'web');
 const URL_DIR = '/_expo/static/js/web/';
@@ -114,25 +115,6 @@ test('each part carries the source map of its own lines', (t) => {
   }
   assert.deepEqual(seen, mapped);
   assert.ok(!readdirSync(join(dist, JS)).some((name) => name.startsWith('index-')));
-});
-
-test('the mappings codec reads and writes what the map format says', () => {
-  // Hand-checked: columns restart on each line; the other fields continue across lines.
-  const text = 'AAAA,EAAE,IAAIA;ACCA;;CAAC';
-  const lines = [
-    [
-      [0, 0, 0, 0],
-      [2, 0, 0, 2],
-      [6, 0, 0, 6, 0],
-    ],
-    [[0, 1, 1, 6]],
-    [],
-    [[1, 1, 1, 7]],
-  ];
-  assert.deepEqual(decodeMappings(text), lines);
-  assert.equal(encodeMappings(lines), text);
-  const big = [[[1000, 3, 20000, 37, 2]], [[7, 1, 5, 0]]];
-  assert.deepEqual(decodeMappings(encodeMappings(big)), big);
 });
 
 test('an export without an entry script is left as it is', (t) => {

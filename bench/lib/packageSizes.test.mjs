@@ -3,41 +3,16 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
+import { encodeMappings } from '../../scripts/sourceMapMappings.mjs';
 import { codeByPackage, packageOf, packageSizes } from './packageSizes.mjs';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function vlq(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let out = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    out += BASE64[digit];
-  } while (rest > 0);
-  return out;
-}
-
-/** Encodes lines of [column, source?] segments as "mappings", with relative fields. */
+/** Encodes lines of [column, source?] segments as "mappings". */
 function mappings(lines) {
-  let source = 0;
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map(([at, src]) => {
-          const fields = [at - column];
-          column = at;
-          if (src !== undefined) {
-            fields.push(src - source, 0, 0);
-            source = src;
-          }
-          return fields.map(vlq).join('');
-        })
-        .join(',');
-    })
-    .join(';');
+  return encodeMappings(
+    lines.map((segments) =>
+      segments.map(([at, src]) => (src === undefined ? [at] : [at, src, 0, 0])),
+    ),
+  );
 }
 
 const SOURCES = [
