@@ -20,12 +20,12 @@ export interface StartupStep {
 
 export const SPLASH_ANIMATION = require('../../assets/gifs/loading.gif') as number;
 
-/** The start-up steps in their fixed order. */
 /** Whether the first-run agreement page comes after the splash: until it has been accepted. */
 export function agreementPageDue(store: PreferencesStore): boolean {
   return store.getBool('show_agreement_page') ?? true;
 }
 
+/** The start-up steps in their fixed order. */
 export function startupSteps(registry: HolderRegistry, store: PreferencesStore): StartupStep[] {
   const startup = registry.get(StartupState);
   return [

@@ -9,30 +9,14 @@ import { pt } from './pt';
 import { ru } from './ru';
 import { tr } from './tr';
 import { zh } from './zh';
+import type { LanguageCode } from './index';
+
+const TABLES: Record<LanguageCode, AppStrings> = { en, ru, ja, hi, tr, ko, zh, pt, es };
 
 /**
  * A fresh table for a language code; codes without a table of their own get English.
  * The code is matched exactly, so "pt_BR" or "RU" fall back to English too.
  */
 export function stringsFor(code: string): AppStrings {
-  switch (code) {
-    case 'ru':
-      return { ...ru };
-    case 'ja':
-      return { ...ja };
-    case 'hi':
-      return { ...hi };
-    case 'tr':
-      return { ...tr };
-    case 'ko':
-      return { ...ko };
-    case 'zh':
-      return { ...zh };
-    case 'pt':
-      return { ...pt };
-    case 'es':
-      return { ...es };
-    default:
-      return { ...en };
-  }
+  return { ...(Object.hasOwn(TABLES, code) ? TABLES[code as LanguageCode] : en) };
 }
