@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidColors, withAndroidStyles } from 'expo/config-plugins';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
-// Settings are validated when the app starts (src/app/config.ts), where a bad value is shown
+// Settings are validated when the app starts (src/core/config/config.ts), where a bad value is shown
 // by name; the config loader cannot import the app's TypeScript modules.
 const APPLICATION_ID = 'com.zelvio.app';
 const SETTING_NAMES = [

@@ -38,7 +38,7 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message:
-                'Import MaterialIcons from "@expo/vector-icons/MaterialIcons" through src/app/icons.ts.',
+                'Import MaterialIcons from "@expo/vector-icons/MaterialIcons" through src/core/ui/icons.ts.',
             },
           ],
         },

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import type * as AppModule from './src/app/App';
-import { ConfigProblemScreen } from './src/app/ConfigProblemScreen';
-import { settingsProblem } from './src/app/settingsCheck';
+import type * as AppModule from './src/root/App';
+import { ConfigProblemScreen } from './src/root/ConfigProblemScreen';
+import { settingsProblem } from './src/core/config/settingsCheck';
 
 const problem = settingsProblem();
 if (problem) {
@@ -10,7 +10,7 @@ if (problem) {
 } else {
   // Loaded only with valid settings: its modules read them as they load.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { App, startOpening } = require('./src/app/App') as typeof AppModule;
+  const { App, startOpening } = require('./src/root/App') as typeof AppModule;
   void startOpening();
   registerRootComponent(App);
 }

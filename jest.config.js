@@ -14,9 +14,9 @@ const base = {
 // in one with daylight saving, so that a time read as UTC by mistake cannot pass.
 const TIME_TESTS = [
   '<rootDir>/src/catalogue/**/*.test.ts',
-  '<rootDir>/src/video/**/*.test.ts',
-  '<rootDir>/src/browse/VideoCard.test.tsx',
-  '<rootDir>/src/browse/SuggestedVideoRow.test.tsx',
+  '<rootDir>/src/features/video/**/*.test.ts',
+  '<rootDir>/src/features/browse/VideoCard.test.tsx',
+  '<rootDir>/src/features/browse/SuggestedVideoRow.test.tsx',
 ];
 
 const zoneProject = (zone) => ({

@@ -41,7 +41,7 @@ const DROPPED = new Set([
 
 // The icon font's glyph map names some two thousand glyphs; the bundle carries only those whose
 // name appears as a quoted text somewhere in the app's code (every use goes through
-// src/app/icons.ts, Paper's names through src/app/paperIcon.tsx), which keeps it small.
+// src/core/ui/icons.ts, Paper's names through src/core/ui/paperIcon.tsx), which keeps it small.
 const SRC = path.join(__dirname, 'src');
 const GLYPH_MAP = 'glyphmaps/MaterialIcons.json';
 function sourceFiles(dir) {

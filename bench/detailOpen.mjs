@@ -109,7 +109,7 @@ const startAdFreeCatalogue = (root, distDir, apiKey) =>
 
 /** The whole step for bench/run.mjs: both pages served by the demo catalogue, one line printed. */
 export async function detailOpenStep({ root, bench, runs }) {
-  const { DEMO_API_KEY } = await import('../src/app/settingsSchema.ts');
+  const { DEMO_API_KEY } = await import('../src/core/config/settingsSchema.ts');
   const app = await startAdFreeCatalogue(root, join(root, 'dist'), DEMO_API_KEY);
   const plain = await startAdFreeCatalogue(root, join(bench, 'plain'), DEMO_API_KEY);
   try {

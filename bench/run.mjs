@@ -52,7 +52,7 @@ await step('decode', async () => {
 
 let loaded = null;
 await step('coldLoad', async () => {
-  const { DEMO_API_KEY } = await import('../src/app/settingsSchema.ts');
+  const { DEMO_API_KEY } = await import('../src/core/config/settingsSchema.ts');
   const app = await startCatalogue({
     root: ROOT,
     distDir: join(ROOT, 'dist'),

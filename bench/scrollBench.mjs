@@ -193,7 +193,7 @@ export async function runScrollBench({ root, apiKey }) {
 
 /** The benchmark as one step of `npm run bench`: runs, prints its line, gives its figures. */
 export async function scrollBenchStep(root) {
-  const { DEMO_API_KEY } = await import('../src/app/settingsSchema.ts');
+  const { DEMO_API_KEY } = await import('../src/core/config/settingsSchema.ts');
   const r = await runScrollBench({ root, apiKey: DEMO_API_KEY });
   const verdict = r.pass ? 'met' : 'MISSED';
   console.log(

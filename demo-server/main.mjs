@@ -13,9 +13,9 @@ const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The key the app is built with by default; read from its source so the two never drift. */
 export function demoApiKey() {
-  const source = readFileSync(join(repo, 'src/app/settingsSchema.ts'), 'utf8');
+  const source = readFileSync(join(repo, 'src/core/config/settingsSchema.ts'), 'utf8');
   const match = /export const DEMO_API_KEY = '([A-Za-z0-9]{50})'/.exec(source);
-  if (!match?.[1]) throw new Error('DEMO_API_KEY not found in src/app/settingsSchema.ts');
+  if (!match?.[1]) throw new Error('DEMO_API_KEY not found in src/core/config/settingsSchema.ts');
   return match[1];
 }
 

@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test as base } from '@playwright/test';
 
-import type { PreferenceKey } from '../../src/app/PreferencesStore';
+import type { PreferenceKey } from '../../src/core/store/PreferencesStore';
 import type { TestBackend, TestBackendOptions } from './testBackend';
 import { startTestBackend } from './testBackend';
 

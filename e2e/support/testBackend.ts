@@ -7,7 +7,7 @@ import type { Catalogue } from '../../demo-server/catalogue.mjs';
 import { createCatalogue } from '../../demo-server/catalogue.mjs';
 import type { HookContext, Reply, RequestInfo } from '../../demo-server/server.mjs';
 import { createCatalogueServer } from '../../demo-server/server.mjs';
-import { DEMO_API_KEY } from '../../src/app/settingsSchema';
+import { DEMO_API_KEY } from '../../src/core/config/settingsSchema';
 
 export type {
   AdRecord,

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../core/config/config';
 
 export type Query = readonly (readonly [string, string])[];
 

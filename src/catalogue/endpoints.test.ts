@@ -1,9 +1,9 @@
-import { appConfig } from '../app/config';
-import { HolderRegistry } from '../app/HolderRegistry';
-import { preferences, PreferencesStore } from '../app/PreferencesStore';
-import { rootNavigatorKey } from '../app/rootNavigatorKey';
-import { setDebugSink } from '../lib/debugLog';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { appConfig } from '../core/config/config';
+import { HolderRegistry } from '../core/store/HolderRegistry';
+import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
+import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
+import { setDebugSink } from '../core/util/debugLog';
+import { LanguageSettings } from '../features/settings/LanguageSettings';
 import { videoJson as video } from '../test/fixtures';
 import {
   getCategoryIndex,

@@ -1,4 +1,4 @@
-import { stringsFor } from '../settings/strings/tables';
+import { stringsFor } from '../core/i18n/tables';
 import { defaultSortOrder, SORT_ORDERS, sortOrderLabel } from './sortOrders';
 
 describe('SORT_ORDERS', () => {

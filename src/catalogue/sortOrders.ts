@@ -1,4 +1,4 @@
-import type { AppStrings } from '../settings/strings';
+import type { AppStrings } from '../core/i18n';
 
 export interface SortOrder {
   /** Sent verbatim as the "sort" query parameter. */

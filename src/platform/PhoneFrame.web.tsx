@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogs } from '../app/DialogHost';
+import { dialogs } from '../core/ui/DialogHost';
 import type { PhoneFrameComponent, PhoneFrameProps } from './types';
 
 export const PHONE_WIDTH = 412;

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../core/ui/theme';
 import type { PullToRefreshComponent, PullToRefreshProps } from './types';
 
 function PullToRefreshNative({ refreshing, onRefresh, children }: PullToRefreshProps) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '../browse/LoadingIndicator';
+import { LoadingIndicator } from '../core/ui/LoadingIndicator';
 import type { PullToRefreshComponent, PullToRefreshProps } from './types';
 
 /** How far the list must be pulled down at its top before letting go refreshes it. */

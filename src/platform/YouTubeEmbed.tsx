@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { getYoutubeMeta } from 'react-native-youtube-iframe';
 
-import { logError } from '../lib/debugLog';
+import { logError } from '../core/util/debugLog';
 import type { YouTubeEmbedComponent, YouTubeEmbedProps } from './types';
 
 const PLAIN_ID = /^[A-Za-z0-9_-]{11}$/;

@@ -1,8 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { debugLog } from '../lib/debugLog';
-import { classifyLink } from '../lib/linkRule';
+import { debugLog } from '../core/util/debugLog';
+import { classifyLink } from '../core/util/linkRule';
 import type { LinksApi } from './types';
 
 function refuse(link: string): void {

@@ -1,5 +1,5 @@
-import { debugLog } from '../lib/debugLog';
-import { classifyLink } from '../lib/linkRule';
+import { debugLog } from '../core/util/debugLog';
+import { classifyLink } from '../core/util/linkRule';
 import type { LinksApi } from './types';
 
 function refuse(link: string): void {

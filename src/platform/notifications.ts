@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import type { NotificationWillDisplayEvent } from 'react-native-onesignal';
 import { OneSignal } from 'react-native-onesignal';
 
-import { debugLog, logError } from '../lib/debugLog';
-import { drawNotificationId, HIGH_IMPORTANCE_CHANNEL } from '../notifications/channel';
+import { debugLog, logError } from '../core/util/debugLog';
+import { drawNotificationId, HIGH_IMPORTANCE_CHANNEL } from '../features/notifications/channel';
 import type { ForegroundMessage, NotificationsApi } from './types';
 
 // The local-notification client only ever shows what the app hands it: it is never asked for

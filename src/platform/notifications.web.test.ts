@@ -1,4 +1,4 @@
-import { setDebugSink } from '../lib/debugLog';
+import { setDebugSink } from '../core/util/debugLog';
 import { notifications } from './notifications.web';
 
 class FakeNotification {

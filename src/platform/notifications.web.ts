@@ -1,5 +1,5 @@
-import { debugLog } from '../lib/debugLog';
-import { drawNotificationId } from '../notifications/channel';
+import { debugLog } from '../core/util/debugLog';
+import { drawNotificationId } from '../features/notifications/channel';
 import type { ForegroundMessage, NotificationsApi } from './types';
 
 let refusalLogged = false;

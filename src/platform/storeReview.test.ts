@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import { appConfig } from '../app/config';
+import { appConfig } from '../core/config/config';
 import { links } from './links';
 import { storeReview } from './storeReview';
 
@@ -9,7 +9,7 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(),
 }));
 jest.mock('./links', () => ({ links: { openExternalLink: jest.fn(), openLink: jest.fn() } }));
-jest.mock('../lib/debugLog', () => ({ logError: jest.fn(), debugLog: jest.fn() }));
+jest.mock('../core/util/debugLog', () => ({ logError: jest.fn(), debugLog: jest.fn() }));
 
 const review = jest.mocked(StoreReview);
 const openExternalLink = jest.mocked(links.openExternalLink);

@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 
-import { appConfig } from '../app/config';
-import { logError } from '../lib/debugLog';
+import { appConfig } from '../core/config/config';
+import { logError } from '../core/util/debugLog';
 import { links } from './links';
 import type { StoreReviewApi } from './types';
 

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../core/config/config';
 import { links } from './links';
 import type { StoreReviewApi } from './types';
 

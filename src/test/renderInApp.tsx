@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createAppRegistry } from '../app/holders';
-import { preferences, PreferencesStore } from '../app/PreferencesStore';
-import { rootNavigatorKey } from '../app/rootNavigatorKey';
-import { RegistryContext } from '../app/useHolder';
-import { DisplaySettings } from '../settings/DisplaySettings';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { createAppRegistry } from '../root/holders';
+import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
+import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
+import { RegistryContext } from '../core/store/useHolder';
+import { DisplaySettings } from '../features/settings/DisplaySettings';
+import { LanguageSettings } from '../features/settings/LanguageSettings';
 
 /**
  * Renders an element under a fresh registry with loaded settings, as the app would after

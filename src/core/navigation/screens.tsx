@@ -1,0 +1,123 @@
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { logError } from '../util/debugLog';
+import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
+import { rootNavigatorKey } from './rootNavigatorKey';
+
+type ScreenComponent<Name extends LazyRouteName> = ComponentType<ScreenProps<Name>>;
+
+type Loaders = { [Name in LazyRouteName]: () => Promise<ScreenComponent<Name>> };
+
+// Each page's code stays out of the first bundle and is fetched when the page is first opened.
+const loaders: Loaders = {
+  PrivacyPolicy: () =>
+    import('../../features/settings/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+  VideoDetail: () =>
+    import('../../features/video/VideoDetailScreen').then((m) => m.VideoDetailScreen),
+  Player: () => import('../../features/video/PlayerPage').then((m) => m.PlayerPage),
+  CategoryVideos: () =>
+    import('../../features/browse/CategoryVideosScreen').then((m) => m.CategoryVideosScreen),
+  Search: () => import('../../features/browse/SearchScreen').then((m) => m.SearchScreen),
+  AdPage: () => import('../../features/ads/AdScreen').then((m) => m.AdScreen),
+};
+
+const loaded: { [Name in LazyRouteName]?: ScreenComponent<Name> } = {};
+
+/**
+ * Fetches a page's code. A failed fetch (a web page that lost its server) is logged and
+ * forgotten, so the next attempt fetches again; nothing else changes.
+ */
+export async function loadScreen<Name extends LazyRouteName>(
+  name: Name,
+): Promise<ScreenComponent<Name> | undefined> {
+  const cached = loaded[name];
+  if (cached) return cached;
+  try {
+    const component = await loaders[name]();
+    (loaded as Record<Name, ScreenComponent<Name>>)[name] = component;
+    return component;
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+/**
+ * On the web, fetches a page's code just after the next frame is painted, so that opening the
+ * page later does not wait for the network. Elsewhere the code is in the app already. Returns a
+ * cancel.
+ */
+export function prefetchScreen(name: LazyRouteName): () => void {
+  if (Platform.OS !== 'web' || loaded[name]) return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => void loadScreen(name), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The page's component once loaded; the stack only shows pages that `openScreen` loaded. */
+export function loadedScreen<Name extends LazyRouteName>(
+  name: Name,
+): ScreenComponent<Name> | undefined {
+  return loaded[name];
+}
+
+/**
+ * Pushes a page once its code is here. Resolves true when the page was pushed, false when
+ * its code could not be fetched (the tap then does nothing and the next one tries again).
+ */
+export async function openScreen<Name extends LazyRouteName>(
+  name: Name,
+  ...params: undefined extends RootStackParamList[Name]
+    ? [params?: RootStackParamList[Name]]
+    : [params: RootStackParamList[Name]]
+): Promise<boolean> {
+  if (!(await loadScreen(name))) return false;
+  const navigation = rootNavigatorKey.navigation;
+  if (!navigation.isReady()) return false;
+  // push, not navigate: a detail screen opened from a detail screen is a new page.
+  navigation.dispatch({ type: 'PUSH', payload: { name, params: params[0] } });
+  return true;
+}
+
+function rootRoutes(): readonly { key: string; name: string }[] {
+  const navigation = rootNavigatorKey.navigation;
+  return navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
+}
+
+/**
+ * Runs `open` (which pushes one page named `name`) and resolves once that page has left the
+ * stack again, by back or any other way. Resolves at once when the page was not pushed.
+ */
+export function openUntilClosed(name: LazyRouteName, open: () => Promise<boolean>): Promise<void> {
+  const navigation = rootNavigatorKey.navigation;
+  const before = new Set(rootRoutes().map((route) => route.key));
+  return new Promise((resolve) => {
+    let key: string | undefined;
+    let done = false;
+    const check = () => {
+      const routes = rootRoutes();
+      if (key === undefined) {
+        key = routes.find((route) => route.name === name && !before.has(route.key))?.key;
+      } else if (!routes.some((route) => route.key === key)) {
+        finish();
+      }
+    };
+    const unsubscribe = navigation.addListener('state', check);
+    const finish = () => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      resolve();
+    };
+    void open().then((opened) => {
+      if (!opened) finish();
+      else check();
+    }, finish);
+  });
+}

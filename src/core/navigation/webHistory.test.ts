@@ -1,0 +1,60 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { makeVideo } from '../../test/fixtures';
+import { pathFromState, webLinking } from './webHistory';
+
+const stack = (...routes: { name: string; params?: object }[]): PartialState<NavigationState> => ({
+  index: routes.length - 1,
+  routes: routes.map((route) => ({ ...route })),
+});
+
+describe('web history addresses', () => {
+  const video = makeVideo({ vid: 4012 });
+  const category = { cid: 305, category_name: 'Music', imageUrl: 'x', video_count: 3 };
+
+  it.each([
+    { name: 'home', state: stack({ name: 'Root' }), path: '/' },
+    { name: 'the shell', state: stack({ name: 'Shell' }), path: '/' },
+    {
+      name: 'the privacy page',
+      state: stack({ name: 'Root' }, { name: 'PrivacyPolicy' }),
+      path: '/privacy',
+    },
+    {
+      name: 'a video',
+      state: stack({ name: 'Shell' }, { name: 'VideoDetail', params: { video } }),
+      path: '/video/4012',
+    },
+    {
+      name: 'the player',
+      state: stack({ name: 'Shell' }, { name: 'Player', params: { video } }),
+      path: '/player/4012',
+    },
+    {
+      name: 'a category',
+      state: stack({ name: 'Shell' }, { name: 'CategoryVideos', params: { category } }),
+      path: '/category/305',
+    },
+    { name: 'search', state: stack({ name: 'Shell' }, { name: 'Search' }), path: '/search' },
+    {
+      name: 'an ad',
+      state: stack({ name: 'Shell' }, { name: 'AdPage', params: { ad: {}, gated: true } }),
+      path: '/ad',
+    },
+    {
+      name: 'a video without its record',
+      state: stack({ name: 'VideoDetail', params: {} }),
+      path: '/video',
+    },
+    { name: 'an unknown page', state: stack({ name: 'Elsewhere' }), path: '/' },
+  ])('$name is $path, with no record in the address', ({ state, path }) => {
+    expect(pathFromState(state)).toBe(path);
+  });
+
+  it.each(['/', '/privacy', '/video/4012', '/category/305?x=1', '/ad', '/nonsense'])(
+    'the address %s opens no page by itself',
+    (path) => {
+      expect(webLinking.getStateFromPath?.(path, webLinking.config)).toBeUndefined();
+    },
+  );
+});

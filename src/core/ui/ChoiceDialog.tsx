@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal, RadioButton } from 'react-native-paper';
+
+import { PaperScope } from './PaperScope';
+import { colors } from './theme';
+import type { ChoiceDialogRequest } from './showChoiceDialog';
+
+/** The single-choice picker's view; `close` ends the dialog. */
+export function ChoiceDialog<T>({
+  request,
+  close,
+}: {
+  request: ChoiceDialogRequest<T>;
+  close: () => void;
+}) {
+  return (
+    <PaperScope>
+      <Portal>
+        <Dialog visible onDismiss={close} style={styles.dialog} testID="choice-dialog">
+          <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            {request.options.map((option) => {
+              const selected = Object.is(option.value, request.current);
+              return (
+                <Pressable
+                  key={option.label}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  accessibilityLabel={option.label}
+                  style={styles.row}
+                  onPress={() => {
+                    void request.onSelected(option.value);
+                    close();
+                  }}
+                >
+                  {/* The row is the radio for assistive technology; the drawn mark is decoration. */}
+                  <View
+                    pointerEvents="none"
+                    style={styles.radio}
+                    aria-hidden
+                    importantForAccessibility="no-hide-descendants"
+                    accessibilityElementsHidden
+                  >
+                    <RadioButton.Android
+                      value={option.label}
+                      status={selected ? 'checked' : 'unchecked'}
+                      color={colors.accent}
+                      uncheckedColor={colors.secondaryText}
+                    />
+                  </View>
+                  <Text style={styles.label}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </PaperScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.popup, borderRadius: 16 },
+  title: { color: colors.text },
+  content: { paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, cursor: 'pointer' },
+  radio: { width: 24, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 16, color: colors.text, fontSize: 16 },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { NetworkImage } from '../../core/ui/NetworkImage';
+import { AdButton, openAdLink } from './AdButton';
+import { adSlots } from './adSlots';
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+/** The banner pinned under the detail screen; an empty box without a banner ad. */
+export function AdBanner() {
+  const ad = adSlots.bannerAd;
+  if (!ad) return null;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => openAdLink(ad.buttonUrl)}
+      style={styles.banner}
+      testID="ad-banner"
+    >
+      {ad.imageUrl ? <NetworkImage uri={ad.imageUrl} fit="cover" style={styles.picture} /> : null}
+      <Text style={styles.body}>{ad.body ?? ''}</Text>
+      {ad.buttonName ? <AdButton caption={ad.buttonName} url={ad.buttonUrl} compact /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: WHITE,
+    padding: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    cursor: 'pointer',
+  },
+  picture: { width: 48, height: 48, borderRadius: 8 },
+  body: { flex: 1, color: BLACK, fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,53 @@
+import { getCustomAds } from '../../catalogue/endpoints';
+import type { CustomAd } from './CustomAd';
+
+/** The five ad places; filled once by `loadCustomAds` at start-up, read-only afterwards. */
+export interface AdSlots {
+  bannerAd?: CustomAd;
+  interstitialAd?: CustomAd;
+  gateAd?: CustomAd;
+  detailAd?: CustomAd;
+  listAd?: CustomAd;
+}
+
+export const adSlots: AdSlots = {};
+
+/** Which ad id each place shows; other ids are ignored. */
+export const AD_SLOT_IDS = {
+  bannerAd: '1',
+  interstitialAd: '2',
+  gateAd: '3',
+  detailAd: '4',
+  listAd: '7',
+} as const satisfies Record<keyof AdSlots, string>;
+
+const SLOT_ORDER = ['bannerAd', 'interstitialAd', 'gateAd', 'detailAd', 'listAd'] as const;
+
+/** Each place takes the first ad of the list with its id; no list leaves every place empty. */
+export function fillAdSlots(ads: readonly CustomAd[] | undefined): void {
+  for (const slot of SLOT_ORDER) {
+    adSlots[slot] = ads?.find((ad) => ad.id === AD_SLOT_IDS[slot]);
+  }
+}
+
+let early: ReturnType<typeof getCustomAds> | undefined;
+
+/** Sends the ads request as the app opens; the start-up step then takes its answer. */
+export function preloadCustomAds(): void {
+  if (early) return;
+  early = getCustomAds();
+  // The step reads its outcome; until then a rejection is not reported as unhandled.
+  early.catch(() => undefined);
+}
+
+/**
+ * Start-up step: fetches the deployment's ads (or takes the request sent as the app opened)
+ * and fills the slots. A failed request or a bad answer has already been logged by the
+ * endpoint; the app then runs without ads.
+ */
+export async function loadCustomAds(): Promise<void> {
+  const pending = early ?? getCustomAds();
+  early = undefined;
+  const response = await pending;
+  fillAdSlots(response.success ? response.ads : undefined);
+}

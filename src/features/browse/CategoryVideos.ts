@@ -1,0 +1,29 @@
+import { getCategoryVideos, PAGE_SIZE } from '../../catalogue/endpoints';
+import type { CategoryItem } from '../../catalogue/records';
+import type { SortOrder } from '../../catalogue/sortOrders';
+import { defaultSortOrder } from '../../catalogue/sortOrders';
+import { RETRY_DELAY } from '../../core/util/retry';
+import type { PageRequest } from './PagedVideos';
+import { PagedVideos } from './PagedVideos';
+
+/** One category's videos, owned by its screen: its own order, nothing kept once closed. */
+export class CategoryVideos extends PagedVideos {
+  sort: SortOrder = defaultSortOrder();
+
+  constructor(
+    readonly category: CategoryItem,
+    retryDelay: number = RETRY_DELAY,
+  ) {
+    // Category videos are not asked for in a content language.
+    super(PAGE_SIZE, retryDelay, () => undefined);
+  }
+
+  protected request(page: number): PageRequest {
+    return { fetch: () => getCategoryVideos(this.category.cid, page, this.sort) };
+  }
+
+  setSort(order: SortOrder): Promise<void> {
+    this.sort = order;
+    return this.restart();
+  }
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppBarAction } from '../../core/ui/AppBar';
+import { AppBarButton, appBarStyles, StatusBarStrip } from '../../core/ui/AppBar';
+import { icons } from '../../core/ui/icons';
+import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import { openScreen } from '../../core/navigation/screens';
+import { appBarTitleStyle } from '../../core/ui/theme';
+import { useWatch } from '../../core/store/useHolder';
+import { LanguageSettings } from '../settings/LanguageSettings';
+
+export type { AppBarAction } from '../../core/ui/AppBar';
+
+function goBack(): void {
+  const navigation = rootNavigatorKey.navigation;
+  if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+}
+
+/**
+ * The app bar of a page above the shell: back (an arrow, or a cross for a page that is closed
+ * rather than left), a title (or the given field), actions.
+ */
+export function PageAppBar({
+  title,
+  titleIsHeading = true,
+  leading = 'back',
+  children,
+  actions,
+}: {
+  title?: string;
+  /** False where the page's own heading is further down. */
+  titleIsHeading?: boolean;
+  leading?: 'back' | 'close';
+  children?: ReactNode;
+  actions: readonly AppBarAction[];
+}) {
+  const { strings } = useWatch(LanguageSettings);
+  return (
+    <>
+      <StatusBarStrip />
+      <View style={[appBarStyles.bar, styles.bar]}>
+        <AppBarButton
+          icon={leading === 'close' ? icons.close : icons.back}
+          label={strings.close}
+          onPress={goBack}
+        />
+        {children ?? (
+          <Text
+            style={[appBarTitleStyle, styles.title]}
+            accessibilityRole={titleIsHeading ? 'header' : undefined}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+        )}
+        {actions.map((action) => (
+          <AppBarButton key={action.label} {...action} />
+        ))}
+      </View>
+    </>
+  );
+}
+
+export const searchAction = (label: string): AppBarAction => ({
+  icon: icons.search,
+  label,
+  onPress: () => void openScreen('Search'),
+});
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 4 },
+  title: { flex: 1, marginLeft: 8 },
+});

@@ -1,0 +1,116 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { useCallback, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { InlineAdCard } from '../ads/InlineAdCard';
+import { useOnScreen } from '../../root/TabVisibility';
+import type { VideoItem } from '../../catalogue/records';
+import type { ScrollController } from '../../core/util/scrollController';
+import { PullToRefresh } from '../../platform/PullToRefresh';
+import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { VideoCard } from './VideoCard';
+import type { ListAd, VideoRow } from './videoRows';
+import { COMPACT_GAP } from './videoRows';
+
+interface Props {
+  rows: readonly VideoRow[];
+  padding: number;
+  bottomInset?: number;
+  scrollPosition?: ScrollController;
+  refreshing: boolean;
+  onRefresh: () => void;
+  loadMoreEnabled: boolean;
+  loadingMore: boolean;
+  onLoadMore: () => void;
+  onTapVideo?: (video: VideoItem) => void;
+  renderAd?: (ad: ListAd) => ReactElement;
+  /** Drawn after the last card, above the load-more footer. */
+  footer?: ReactElement;
+  testID?: string;
+}
+
+/**
+ * A vertical list of cards with pull-to-refresh above and a load-more footer below. It asks for
+ * more only while on screen: a hidden list has no height, so its end always looks reached.
+ */
+export function PagedVideoList({
+  rows,
+  padding,
+  bottomInset = 0,
+  scrollPosition,
+  refreshing,
+  onRefresh,
+  loadMoreEnabled,
+  loadingMore,
+  onLoadMore,
+  onTapVideo,
+  renderAd,
+  footer,
+  testID,
+}: Props) {
+  const offset = useRef(0);
+  const onScreen = useOnScreen();
+  const isAtTop = useCallback(() => offset.current <= 0, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      scrollPosition?.reportOffset(offset.current);
+    },
+    [scrollPosition],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: VideoRow }) => {
+      switch (item.kind) {
+        case 'video':
+          return <VideoCard video={item.video} onTap={onTapVideo} />;
+        case 'ad':
+          return renderAd ? renderAd(item.ad) : <InlineAdCard ad={item.ad} />;
+        case 'gap':
+          return <View style={styles.gap} />;
+      }
+    },
+    [onTapVideo, renderAd],
+  );
+
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} isAtTop={isAtTop} testID={testID}>
+      {(refreshControl) => (
+        <FlashList
+          ref={scrollPosition?.attach}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+          onEndReached={onScreen && loadMoreEnabled && !loadingMore ? onLoadMore : undefined}
+          onEndReachedThreshold={0.5}
+          overrideProps={FIRST_DRAW}
+          contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
+          ListFooterComponent={
+            <>
+              {footer}
+              <View style={styles.footer} testID="load-more-footer">
+                <LoadingIndicator animating={loadingMore} />
+              </View>
+            </>
+          }
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+// The list's first pass draws four cards (enough to fill a phone window) instead of two, so the
+// first page appears in one step. The list grows its later batches from this number, so a
+// larger one would draw most of a page at once and slow every later update of the list.
+const FIRST_DRAW = { initialDrawBatchSize: 4 };
+
+const styles = StyleSheet.create({
+  gap: { height: COMPACT_GAP },
+  footer: { paddingVertical: 24 },
+});

@@ -1,0 +1,181 @@
+// Loaded first: the endpoints module and the settings holders import each other.
+import { HomeFeed } from './HomeFeed';
+import { SearchResults } from './SearchResults';
+import { CategoryVideos } from './CategoryVideos';
+import type { VideosResponse } from '../../catalogue/endpoints';
+import { getCategoryVideos, getSearchResults, getVideos } from '../../catalogue/endpoints';
+import { SORT_ORDERS } from '../../catalogue/sortOrders';
+import { deferred, makeVideos } from '../../test/fixtures';
+
+jest.mock('../../catalogue/endpoints', () => ({
+  ...jest.requireActual('../../catalogue/endpoints'),
+  getVideos: jest.fn(),
+  getCategoryVideos: jest.fn(),
+  getSearchResults: jest.fn(),
+}));
+
+const mockedSearch = jest.mocked(getSearchResults);
+const mockedVideos = jest.mocked(getVideos);
+const mockedCategory = jest.mocked(getCategoryVideos);
+const ok = (countTotal: number, first = 1, count = 20): VideosResponse => ({
+  success: true,
+  countTotal,
+  posts: makeVideos(Math.min(count, countTotal), first),
+});
+const vids = (list: { videos: readonly { vid: number }[] }) => list.videos.map((v) => v.vid);
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    callback(0);
+    return 0;
+  });
+});
+
+describe('SearchResults', () => {
+  it('asks for the trimmed text and counts pages of 100: 150 results are 2 pages', async () => {
+    const search = new SearchResults(0);
+    mockedSearch.mockResolvedValueOnce(ok(150, 1, 100)).mockResolvedValueOnce(ok(150, 101, 50));
+    search.setText('  lake  ');
+    await search.search(1);
+    expect(mockedSearch).toHaveBeenLastCalledWith(1, 'lake');
+    expect(search).toMatchObject({ loaded: true, currentPage: 1, totalPages: 2 });
+    expect(search.loadMoreEnabled).toBe(true);
+
+    await search.search(2);
+    expect(mockedSearch).toHaveBeenLastCalledWith(2, 'lake');
+    expect(search.videos).toHaveLength(150);
+    expect(search.loadMoreEnabled).toBe(false);
+  });
+
+  it.each([
+    { name: 'new text typed', next: 'forest' },
+    { name: 'text cleared', next: '' },
+  ])('drops the answer in flight when the text changes: $name', async ({ next }) => {
+    const search = new SearchResults(0);
+    const late = deferred<VideosResponse>();
+    mockedSearch.mockReturnValueOnce(late.promise);
+    search.setText('lake');
+    const pending = search.search(1);
+    expect(search.loaded).toBe(false);
+    search.setText(next);
+    late.resolve(ok(5));
+    await pending;
+    expect(search.loaded).toBe(false);
+    expect(search.videos).toEqual([]);
+  });
+
+  it('keeps an answer when only the spaces around the text changed', async () => {
+    const search = new SearchResults(0);
+    const late = deferred<VideosResponse>();
+    mockedSearch.mockReturnValueOnce(late.promise);
+    search.setText('lake');
+    const pending = search.search(1);
+    search.setText('lake ');
+    late.resolve(ok(3));
+    await pending;
+    expect(vids(search)).toEqual([1, 2, 3]);
+  });
+
+  it('sends a blank query and applies its answer only while the field stays blank', async () => {
+    const search = new SearchResults(0);
+    mockedSearch.mockResolvedValueOnce(ok(0));
+    search.setText('   ');
+    await search.search(1);
+    expect(mockedSearch).toHaveBeenCalledWith(1, '');
+    expect(search.query).toBe('');
+    expect(search.loaded).toBe(true);
+  });
+
+  it('clearing empties the text and the results at once', async () => {
+    const search = new SearchResults(0);
+    mockedSearch.mockResolvedValueOnce(ok(3));
+    search.setText('lake');
+    await search.search(1);
+    search.clear();
+    expect(search.searchText).toBe('');
+    expect(search.videos).toEqual([]);
+  });
+});
+
+describe('CategoryVideos', () => {
+  const category = { cid: 104, category_name: 'Science', imageUrl: '', video_count: 45 };
+
+  it('pages the category in its own order: 45 videos are 3 pages', async () => {
+    const list = new CategoryVideos(category, 0);
+    mockedCategory
+      .mockResolvedValueOnce(ok(45))
+      .mockResolvedValueOnce(ok(45, 21))
+      .mockResolvedValueOnce(ok(45, 41, 5));
+    await list.load(1);
+    await list.loadNextPage();
+    await list.loadNextPage();
+    expect(mockedCategory.mock.calls).toEqual([
+      [104, 1, SORT_ORDERS[2]],
+      [104, 2, SORT_ORDERS[2]],
+      [104, 3, SORT_ORDERS[2]],
+    ]);
+    expect(list).toMatchObject({ currentPage: 3, totalPages: 3, loadMoreEnabled: false });
+    expect(list.videos).toHaveLength(45);
+  });
+
+  it('a sort change shows the loading state and asks for page 1 again', async () => {
+    const list = new CategoryVideos(category, 0);
+    mockedCategory.mockResolvedValueOnce(ok(45)).mockResolvedValueOnce(ok(45, 900));
+    await list.load(1);
+    const changing = list.setSort(SORT_ORDERS[0]);
+    expect(list.loaded).toBe(false);
+    await changing;
+    expect(mockedCategory).toHaveBeenLastCalledWith(104, 1, SORT_ORDERS[0]);
+    expect(vids(list)[0]).toBe(900);
+    // The home feed keeps its own order.
+    expect(new HomeFeed(0).sort).toBe(SORT_ORDERS[2]);
+  });
+
+  it('applies nothing and stops retrying once its screen is gone', async () => {
+    const list = new CategoryVideos(category, 5);
+    const listener = jest.fn();
+    list.subscribe(listener);
+    mockedCategory.mockResolvedValue({ success: false });
+    const pending = list.load(1);
+    list.dispose();
+    await pending;
+    const calls = mockedCategory.mock.calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(mockedCategory).toHaveBeenCalledTimes(calls);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('content language', () => {
+  it('a page fetched in another language never joins the list; page 1 replaces it', async () => {
+    let language = 'en';
+    const feed = new HomeFeed(0, () => language);
+    mockedVideos.mockResolvedValueOnce(ok(60));
+    await feed.load(1);
+
+    // Load-more asked after the language changed, before the new page 1 was asked for.
+    const page2 = deferred<VideosResponse>();
+    mockedVideos.mockReturnValueOnce(page2.promise).mockResolvedValueOnce(ok(60, 500));
+    language = 'ru';
+    const more = feed.loadNextPage();
+    page2.resolve(ok(60, 21));
+    await more;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockedVideos.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
+    expect(vids(feed)).toEqual(makeVideos(20, 500).map((v) => v.vid));
+  });
+
+  it('an old-language page 1 still in flight is dropped by the reload in the new one', async () => {
+    let language = 'en';
+    const feed = new HomeFeed(0, () => language);
+    const old = deferred<VideosResponse>();
+    mockedVideos.mockReturnValueOnce(old.promise).mockResolvedValueOnce(ok(2, 700));
+    const first = feed.load(1);
+    language = 'ru';
+    await feed.load(1);
+    old.resolve(ok(20, 1));
+    await first;
+    expect(vids(feed)).toEqual([700, 701]);
+  });
+});

@@ -1,0 +1,127 @@
+import { Holder } from '../../core/store/Holder';
+import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import type { VideosResponse } from '../../catalogue/endpoints';
+import { pageCount } from '../../catalogue/endpoints';
+import type { VideoItem } from '../../catalogue/records';
+import { RETRY_DELAY, retryUntil } from '../../core/util/retry';
+import { ScrollController } from '../../core/util/scrollController';
+import { LanguageSettings } from '../settings/LanguageSettings';
+
+export interface RefreshState {
+  header: 'idle' | 'refreshing';
+  footer: 'idle' | 'loading';
+}
+
+/** One page request: `fetch` is called for each try, `wanted` can drop its answer late. */
+export interface PageRequest {
+  fetch: () => Promise<VideosResponse>;
+  /** False once the answer no longer fits what the screen asks for (e.g. the text changed). */
+  wanted?: () => boolean;
+}
+
+/** The language asked of the backend right now, or undefined outside a mounted app. */
+export function currentContentLanguage(): string | undefined {
+  return rootNavigatorKey.isAttached
+    ? rootNavigatorKey.read(LanguageSettings).languageCode
+    : undefined;
+}
+
+/**
+ * A paged list of videos with pull-to-refresh and load-more, shared by the home feed, a
+ * category's videos and search results. A load of page 1 supersedes every load before it;
+ * a failed request is repeated every `retryDelay` ms for as long as its answer is wanted.
+ */
+export abstract class PagedVideos extends Holder {
+  loaded = false;
+  currentPage = 1;
+  totalPages = 1;
+  refreshState: RefreshState = { header: 'idle', footer: 'idle' };
+  videos: readonly VideoItem[] = [];
+  readonly scrollPosition = new ScrollController();
+
+  private generation = 0;
+  private appliedGeneration = 0;
+  private disposed = false;
+  // The content language of the shown list: a later page in another language never joins it.
+  private listLanguage: string | undefined;
+
+  protected constructor(
+    private readonly pageSize: number,
+    protected readonly retryDelay: number = RETRY_DELAY,
+    private readonly contentLanguage: () => string | undefined = currentContentLanguage,
+  ) {
+    super();
+  }
+
+  protected abstract request(page: number): PageRequest;
+
+  get loadMoreEnabled(): boolean {
+    return this.currentPage < this.totalPages;
+  }
+
+  async load(page: number): Promise<void> {
+    if (page === 1) this.generation += 1;
+    const generation = this.generation;
+    const { fetch, wanted = () => true } = this.request(page);
+    const stillWanted = () => !this.disposed && generation === this.generation && wanted();
+    let language: string | undefined;
+    const answer = await retryUntil(
+      () => {
+        // The endpoint reads the language while building this very request.
+        language = this.contentLanguage();
+        return fetch();
+      },
+      (response) => response.success,
+      stillWanted,
+      this.retryDelay,
+    );
+    if (!answer?.success || !stillWanted()) return;
+    if (page === 1) {
+      this.appliedGeneration = generation;
+      this.listLanguage = language;
+      this.videos = [];
+      this.refreshState = { ...this.refreshState, header: 'idle' };
+    } else if (language !== this.listLanguage) {
+      // The language changed under a load-more: page 1 in the new language replaces the list.
+      if (this.appliedGeneration === this.generation) void this.load(1);
+      return;
+    }
+    this.currentPage = page;
+    this.totalPages = pageCount(answer.countTotal, this.pageSize);
+    this.videos = [...this.videos, ...answer.posts];
+    this.loaded = true;
+    this.notify();
+  }
+
+  /** Pull-to-refresh: the list stays while the header spins. */
+  refresh(): Promise<void> {
+    this.refreshState = { ...this.refreshState, header: 'refreshing' };
+    this.notify();
+    return this.load(1);
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (!this.loadMoreEnabled || this.refreshState.footer === 'loading') return;
+    this.refreshState = { ...this.refreshState, footer: 'loading' };
+    this.notify();
+    // Also when a newer page 1 dropped this load: the footer must not spin forever.
+    await this.load(this.currentPage + 1);
+    requestAnimationFrame(() => {
+      if (this.disposed) return;
+      this.refreshState = { ...this.refreshState, footer: 'idle' };
+      this.notify();
+    });
+  }
+
+  /** Back to the loading indicator until page 1 arrives (a new sort or query). */
+  protected restart(): Promise<void> {
+    this.loaded = false;
+    this.notify();
+    return this.load(1);
+  }
+
+  /** The screen that owned this list is gone: stop retrying and apply nothing more. */
+  dispose(): void {
+    this.disposed = true;
+  }
+}

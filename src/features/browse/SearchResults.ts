@@ -1,0 +1,54 @@
+import { getSearchResults, SEARCH_PAGE_SIZE } from '../../catalogue/endpoints';
+import { RETRY_DELAY } from '../../core/util/retry';
+import type { PageRequest } from './PagedVideos';
+import { PagedVideos } from './PagedVideos';
+
+/**
+ * The search screen's state: the field's text and the results of its trimmed query. An answer
+ * is applied only while the trimmed text still equals the query it was asked for.
+ */
+export class SearchResults extends PagedVideos {
+  private text = '';
+
+  constructor(retryDelay: number = RETRY_DELAY, contentLanguage?: () => string | undefined) {
+    super(SEARCH_PAGE_SIZE, retryDelay, contentLanguage);
+  }
+
+  get searchText(): string {
+    return this.text;
+  }
+
+  get query(): string {
+    return this.text.trim();
+  }
+
+  setText(text: string): void {
+    if (text === this.text) return;
+    this.text = text;
+    this.notify();
+  }
+
+  /** The clear button: empty text, no results. */
+  clear(): void {
+    this.text = '';
+    this.videos = [];
+    this.notify();
+  }
+
+  protected request(page: number): PageRequest {
+    const query = this.query;
+    return {
+      fetch: () => getSearchResults(page, query),
+      wanted: () => this.query === query,
+    };
+  }
+
+  /** Page 1 shows the loading indicator first, also when pulled down. */
+  search(page: number): Promise<void> {
+    return page === 1 ? this.restart() : this.loadNextPage();
+  }
+
+  override refresh(): Promise<void> {
+    return this.restart();
+  }
+}

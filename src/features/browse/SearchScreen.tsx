@@ -1,0 +1,144 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { shareWithAppLink } from '../settings/shareWithAppLink';
+import { icons, MaterialIcons } from '../../core/ui/icons';
+import type { ScreenProps } from '../../core/navigation/navigation';
+import { colors } from '../../core/ui/theme';
+import { useWatch } from '../../core/store/useHolder';
+import type { VideoItem } from '../../catalogue/records';
+import { logError } from '../../core/util/debugLog';
+import { DisplaySettings } from '../settings/DisplaySettings';
+import { LanguageSettings } from '../settings/LanguageSettings';
+import { openVideo } from '../video/openVideo';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { PageAppBar } from './PageAppBar';
+import { PagedVideoList } from './PagedVideoList';
+import { SearchResults } from './SearchResults';
+import { usePagedList } from './usePagedList';
+import { buildVideoRows } from './videoRows';
+
+const SEARCH_AD_POSITION = 2;
+const tapVideo = (video: VideoItem) => void openVideo(video);
+
+function ShareSearchButton({ query, label }: { query: string; label: string }) {
+  return (
+    <Pressable
+      style={styles.shareButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="share-search"
+      onPress={() => shareWithAppLink(query).catch(logError)}
+    >
+      <Text style={styles.shareText}>{label}</Text>
+      <MaterialIcons name={icons.share} size={20} color={colors.accent} style={styles.shareIcon} />
+    </Pressable>
+  );
+}
+
+/** Free-text search of the current content language, 100 results a page. */
+export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
+  const results = usePagedList(() => new SearchResults());
+  const { compactVideoView } = useWatch(DisplaySettings);
+  const { strings } = useWatch(LanguageSettings);
+  const insets = useSafeAreaInsets();
+  const { query } = results;
+
+  let body;
+  if (query === '') {
+    body = <EmptyState icon={icons.search} message={strings.enterSearchText} />;
+  } else if (!results.loaded) {
+    body = (
+      <View style={styles.center} testID="search-loading">
+        <LoadingIndicator />
+      </View>
+    );
+  } else if (results.videos.length > 0) {
+    body = (
+      <PagedVideoList
+        testID="search-results-list"
+        rows={buildVideoRows(results.videos, {
+          compact: compactVideoView,
+          adPosition: SEARCH_AD_POSITION,
+        })}
+        padding={0}
+        bottomInset={insets.bottom}
+        refreshing={false}
+        onRefresh={() => void results.refresh()}
+        loadMoreEnabled={results.loadMoreEnabled}
+        loadingMore={results.refreshState.footer === 'loading'}
+        onLoadMore={() => void results.loadNextPage()}
+        onTapVideo={tapVideo}
+        footer={
+          <View style={styles.shareBar}>
+            <ShareSearchButton query={query} label={strings.shareSearch} />
+          </View>
+        }
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.center} testID="search-nothing-found">
+        <View style={styles.nothingFound}>
+          <EmptyState icon={icons.search} message={strings.nothingFound} />
+        </View>
+        <ShareSearchButton query={query} label={strings.shareSearch} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <PageAppBar
+        actions={[{ icon: icons.close, label: strings.clear, onPress: () => results.clear() }]}
+      >
+        <TextInput
+          style={styles.field}
+          value={results.searchText}
+          onChangeText={(text) => results.setText(text)}
+          onSubmitEditing={() => void results.search(1)}
+          placeholder={strings.search}
+          placeholderTextColor={colors.suggestedText}
+          accessibilityLabel={strings.search}
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          autoFocus
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          selectionColor={colors.accent}
+          testID="search-field"
+        />
+      </PageAppBar>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  nothingFound: { flexGrow: 0, marginBottom: 16 },
+  field: {
+    flex: 1,
+    height: 56,
+    color: colors.appBarText,
+    fontSize: 18,
+    borderWidth: 0,
+    // A solid outline of width 0 replaces the browser's focus ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    paddingHorizontal: 4,
+  },
+  shareBar: { alignItems: 'center', paddingTop: 16 },
+  shareButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    cursor: 'pointer',
+  },
+  shareText: { color: colors.accent, fontSize: 14, fontWeight: '500' },
+  shareIcon: { marginLeft: 16 },
+});

@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/ui/theme';
+import { useWatch } from '../../core/store/useHolder';
+import type { VideoItem } from '../../catalogue/records';
+import { DisplaySettings } from '../settings/DisplaySettings';
+import { LanguageSettings } from '../settings/LanguageSettings';
+import { formatAge, formatViews } from '../video/format';
+import { DurationBadge } from './DurationBadge';
+import { NetworkImage } from '../../core/ui/NetworkImage';
+import { youtubeThumbnailUrl } from './thumbnails';
+
+const THUMBNAIL_ASPECT = 16 / 9;
+const COMPACT_HEIGHT = 80;
+
+interface Props {
+  video: VideoItem;
+  onTap?: (video: VideoItem) => void;
+}
+
+export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
+  const { strings } = useWatch(LanguageSettings);
+  const { compactVideoView } = useWatch(DisplaySettings);
+  const views = formatViews(video);
+  const age = `${formatAge(video)} ${strings.ago.toLowerCase()}`;
+  const thumbnail = (
+    <>
+      <NetworkImage uri={youtubeThumbnailUrl(video.video_id)} style={StyleSheet.absoluteFill} />
+      <View style={styles.badge}>
+        <DurationBadge text={video.video_duration} />
+      </View>
+    </>
+  );
+
+  return (
+    <Pressable
+      testID="video-card"
+      accessibilityRole="button"
+      style={compactVideoView ? styles.compactCard : styles.card}
+      onPress={onTap ? () => onTap(video) : undefined}
+    >
+      {compactVideoView ? (
+        <>
+          <View style={styles.compactThumbnail}>{thumbnail}</View>
+          <View style={styles.compactBody}>
+            <Text style={styles.title} numberOfLines={4}>
+              {video.video_title}
+            </Text>
+            <Text style={styles.meta} numberOfLines={4}>
+              {video.category_name}
+            </Text>
+            <View style={styles.spacer} />
+            <View style={styles.compactFooter}>
+              <Text style={styles.small}>{views}</Text>
+              <Text style={[styles.small, styles.dot]}>•</Text>
+              <Text style={[styles.small, styles.fill]} numberOfLines={1}>
+                {age}
+              </Text>
+            </View>
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.thumbnail}>{thumbnail}</View>
+          <View style={styles.body}>
+            <Text style={[styles.title, styles.titleNormal]}>{video.video_title}</Text>
+            <Text style={styles.meta} numberOfLines={4}>
+              {`${video.category_name} • ${views} • ${age}`}
+            </Text>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { cursor: 'pointer' },
+  thumbnail: { width: '100%', aspectRatio: THUMBNAIL_ASPECT },
+  badge: { position: 'absolute', right: 8, bottom: 8 },
+  body: { padding: 8 },
+  title: { color: colors.text, fontWeight: '500', fontSize: 14 },
+  titleNormal: { fontSize: 16, marginBottom: 4 },
+  meta: { color: colors.secondaryText, fontSize: 13 },
+  compactCard: { flexDirection: 'row', height: COMPACT_HEIGHT, cursor: 'pointer' },
+  compactThumbnail: {
+    height: COMPACT_HEIGHT,
+    width: (COMPACT_HEIGHT * 16) / 9,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  compactBody: { flex: 5, marginLeft: 8 },
+  spacer: { flex: 1 },
+  compactFooter: { flexDirection: 'row', alignItems: 'center' },
+  small: { color: colors.secondaryText, fontSize: 12 },
+  dot: { marginHorizontal: 8 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import type { CategoryItem } from '../../catalogue/records';
+import { CategoryViewType } from '../settings/CategoryViewType';
+
+export const CATEGORY_SPACING = 16;
+
+export interface CategoryLayout {
+  kind: 'list' | 'grid';
+  columns: number;
+  /** Cell width / height in the grids. */
+  cellAspect?: number;
+}
+
+/** The categories tab's layout for a view type; any value but list and two columns is three. */
+export function categoryLayout(type: CategoryViewType): CategoryLayout {
+  switch (type) {
+    case CategoryViewType.list:
+      return { kind: 'list', columns: 1 };
+    case CategoryViewType.twoColumns:
+      return { kind: 'grid', columns: 2, cellAspect: 0.78 };
+    default:
+      return { kind: 'grid', columns: 3, cellAspect: 0.7 };
+  }
+}
+
+export interface CategoryCell {
+  key: string;
+  category: CategoryItem;
+  /** Grid position; the list has one column. */
+  row: number;
+  column: number;
+}
+
+/** The cells of the layout in server order, keyed by the category id. */
+export function categoryCells(
+  categories: readonly CategoryItem[],
+  layout: CategoryLayout,
+): CategoryCell[] {
+  return categories.map((category, index) => ({
+    key: `category-${category.cid}`,
+    category,
+    row: Math.floor(index / layout.columns),
+    column: index % layout.columns,
+  }));
+}
+
+/**
+ * The first category of the row at the top of a scrolled grid or list whose rows all have the
+ * same height, from its scroll offset and content height.
+ */
+export function leadingIndex(
+  offset: number,
+  contentHeight: number,
+  count: number,
+  columns: number,
+): number | undefined {
+  const rows = Math.ceil(count / columns);
+  if (offset <= 0 || contentHeight <= 0 || rows === 0) return undefined;
+  const row = Math.min(rows - 1, Math.floor((offset / contentHeight) * rows));
+  return row * columns;
+}

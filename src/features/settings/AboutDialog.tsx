@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { PaperScope } from '../../core/ui/PaperScope';
+import { LOGO } from '../../core/ui/flags';
+import { colors } from '../../core/ui/theme';
+import { useWatch } from '../../core/store/useHolder';
+import { logError } from '../../core/util/debugLog';
+import { appVersion } from '../../platform/appVersion';
+import { LanguageSettings } from './LanguageSettings';
+
+/** The about dialog's view: logo, name, version once read, and the copyright line. */
+export function AboutDialog({
+  close,
+  now = () => new Date(),
+}: {
+  close: () => void;
+  now?: () => Date;
+}) {
+  const { strings } = useWatch(LanguageSettings);
+  const [version, setVersion] = useState('');
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    let open = true;
+    appVersion.readVersion().then((read) => {
+      if (open) setVersion(read);
+    }, logError);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <PaperScope>
+      <Portal>
+        <Dialog visible onDismiss={close} style={styles.dialog} testID="about-dialog">
+          <Dialog.Content>
+            <View
+              style={styles.column}
+              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+            >
+              <Image
+                source={LOGO}
+                style={{ width: width / 3, height: width / 3 }}
+                contentFit="contain"
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={styles.name}>ZELVIO</Text>
+              <Text style={styles.version} testID="about-version">
+                {`${strings.version} ${version}`}
+              </Text>
+              <Text style={styles.copyright}>{`© ${now().getFullYear()} ZELVIO`}</Text>
+            </View>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={close} textColor={colors.accent}>
+              {strings.ok.toUpperCase()}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </PaperScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.popup, borderRadius: 16 },
+  column: { alignItems: 'center' },
+  name: { marginTop: 16, color: colors.text, fontSize: 18, fontWeight: '700' },
+  version: { marginTop: 8, color: colors.text, fontSize: 14 },
+  copyright: { marginTop: 8, color: colors.secondaryText, fontSize: 14 },
+});

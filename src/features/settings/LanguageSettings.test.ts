@@ -1,0 +1,219 @@
+import { HolderRegistry } from '../../core/store/HolderRegistry';
+import type { KeyValueBackend } from '../../core/store/PreferencesStore';
+import { preferences, PreferencesStore } from '../../core/store/PreferencesStore';
+import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import { CategoriesHolder } from '../browse/CategoriesHolder';
+import { HomeFeed } from '../browse/HomeFeed';
+import { LANGUAGE_OPTIONS, LanguageSettings } from './LanguageSettings';
+import { stringsFor } from '../../core/i18n/tables';
+
+const mockLocales: { languageCode: string | null; regionCode: string | null }[] = [];
+jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
+
+function setDeviceLocale(languageCode: string | null, regionCode: string | null = null) {
+  mockLocales.splice(0, mockLocales.length, { languageCode, regionCode });
+}
+
+interface Fixture {
+  settings: LanguageSettings;
+  feed: HomeFeed;
+  categories: CategoriesHolder;
+  writes: [string, string][];
+  /** When set, store writes wait until this is called. */
+  holdWrites(): () => void;
+}
+
+async function setUp(stored: Record<string, string> = {}): Promise<Fixture> {
+  const writes: [string, string][] = [];
+  let gate: Promise<void> | undefined;
+  const backend: KeyValueBackend = {
+    multiGet: async (keys) => keys.map((key) => [key, stored[key] ?? null] as const),
+    setItem: async (key, value) => {
+      await gate;
+      writes.push([key, value]);
+    },
+  };
+  preferences.resetForTests();
+  preferences.set(await PreferencesStore.open(backend));
+  const feed = new HomeFeed(0);
+  const categories = new CategoriesHolder(0);
+  jest.spyOn(feed, 'load').mockResolvedValue();
+  jest.spyOn(categories, 'load').mockResolvedValue();
+  const registry = new HolderRegistry([
+    [LanguageSettings, () => new LanguageSettings()],
+    [HomeFeed, () => feed],
+    [CategoriesHolder, () => categories],
+  ]);
+  rootNavigatorKey.attach(registry);
+  return {
+    settings: registry.get(LanguageSettings),
+    feed,
+    categories,
+    writes,
+    holdWrites() {
+      let release = () => {};
+      gate = new Promise((resolve) => (release = resolve));
+      return release;
+    },
+  };
+}
+
+afterEach(() => rootNavigatorKey.detach());
+
+describe('LanguageSettings load', () => {
+  it('reads "en" and has no texts before loading', async () => {
+    const { settings } = await setUp();
+    expect(settings.languageCode).toBe('en');
+    expect(() => settings.strings).toThrow();
+  });
+
+  it.each([
+    {
+      name: 'a stored choice wins over the device',
+      stored: 'es',
+      device: ['uk', 'UA'],
+      code: 'es',
+    },
+    {
+      name: 'Ukrainian device, nothing stored',
+      stored: undefined,
+      device: ['uk', 'UA'],
+      code: 'ru',
+    },
+    { name: 'Brazilian device', stored: undefined, device: ['pt', 'BR'], code: 'pt' },
+    { name: 'device without a region', stored: undefined, device: ['ru', null], code: 'en' },
+    { name: 'device without a language', stored: undefined, device: [null, null], code: 'en' },
+    { name: 'unknown stored code is kept', stored: 'fr', device: ['ru', 'RU'], code: 'fr' },
+  ])('$name → $code', async ({ stored, device, code }) => {
+    setDeviceLocale(device[0] ?? null, device[1] ?? null);
+    const { settings, writes } = await setUp(
+      stored === undefined ? {} : { language: JSON.stringify(stored) },
+    );
+    const listener = jest.fn();
+    settings.subscribe(listener);
+
+    await settings.load();
+
+    expect(settings.languageCode).toBe(code);
+    expect(settings.strings).toEqual(stringsFor(code));
+    expect(listener).toHaveBeenCalledTimes(1);
+    // A derived language is not a choice of the user: nothing is stored.
+    expect(writes).toEqual([]);
+  });
+
+  it('shows an unknown stored code with the English texts', async () => {
+    const { settings } = await setUp({ language: '"fr"' });
+    await settings.load();
+    expect(settings.strings.views).toBe(stringsFor('en').views);
+  });
+});
+
+describe('LanguageSettings.setLanguage', () => {
+  it('does nothing when the code is the stored one', async () => {
+    const { settings, feed, categories, writes } = await setUp({ language: '"ru"' });
+    await settings.load();
+    const listener = jest.fn();
+    settings.subscribe(listener);
+
+    await settings.setLanguage('ru');
+
+    expect(writes).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(feed.load).not.toHaveBeenCalled();
+    expect(categories.load).not.toHaveBeenCalled();
+  });
+
+  it('stores the language in use when nothing was stored yet', async () => {
+    setDeviceLocale('en', 'US');
+    const { settings, feed, writes } = await setUp();
+    await settings.load();
+
+    await settings.setLanguage('en');
+
+    expect(writes).toEqual([['language', '"en"']]);
+    expect(feed.load).toHaveBeenCalledWith(1);
+  });
+
+  it('writes first, then switches, reloads feed and categories and notifies', async () => {
+    const { settings, feed, categories, writes, holdWrites } = await setUp({ language: '"en"' });
+    await settings.load();
+    const listener = jest.fn();
+    settings.subscribe(listener);
+    const release = holdWrites();
+
+    const change = settings.setLanguage('es');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(listener).not.toHaveBeenCalled();
+    expect(settings.languageCode).toBe('en');
+    expect(feed.load).not.toHaveBeenCalled();
+
+    release();
+    await change;
+
+    expect(writes).toEqual([['language', '"es"']]);
+    expect(settings.languageCode).toBe('es');
+    expect(settings.strings).toEqual(stringsFor('es'));
+    expect(feed.load).toHaveBeenCalledWith(1);
+    expect(categories.load).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not wait for the reloads to finish', async () => {
+    const { settings, feed } = await setUp({ language: '"en"' });
+    await settings.load();
+    jest.spyOn(feed, 'load').mockReturnValue(new Promise(() => {}));
+
+    await expect(settings.setLanguage('ja')).resolves.toBeUndefined();
+    expect(settings.languageCode).toBe('ja');
+  });
+});
+
+describe('language change and the catalogue', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('fetches the feed and the categories again in the new language', async () => {
+    const urls: string[] = [];
+    global.fetch = jest.fn(async (input: string | URL | Request) => {
+      const url = String(input);
+      urls.push(url);
+      const body = url.includes('get_category_index')
+        ? { categories: [] }
+        : { count_total: 0, posts: [] };
+      return new Response(JSON.stringify(body), { status: 200 });
+    });
+    preferences.resetForTests();
+    preferences.set(PreferencesStore.inMemory());
+    const registry = new HolderRegistry([
+      [LanguageSettings, () => new LanguageSettings()],
+      [HomeFeed, () => new HomeFeed(0)],
+      [CategoriesHolder, () => new CategoriesHolder(0)],
+    ]);
+    rootNavigatorKey.attach(registry);
+    await registry.get(LanguageSettings).load();
+    const feedLoaded = new Promise<void>((resolve) => registry.get(HomeFeed).subscribe(resolve));
+    const categoriesLoaded = new Promise<void>((resolve) =>
+      registry.get(CategoriesHolder).subscribe(resolve),
+    );
+
+    await registry.get(LanguageSettings).setLanguage('es');
+    await Promise.all([feedLoaded, categoriesLoaded]);
+
+    expect(preferences.get().getString('language')).toBe('es');
+    const feedUrl = new URL(urls.find((url) => url.includes('/api/get_videos')) ?? '');
+    expect(feedUrl.searchParams.get('page')).toBe('1');
+    expect(feedUrl.searchParams.get('video_lang')).toBe('es');
+    const indexUrl = new URL(urls.find((url) => url.includes('/api/get_category_index')) ?? '');
+    expect(indexUrl.searchParams.get('category_lang')).toBe('es');
+  });
+});
+
+describe('LANGUAGE_OPTIONS', () => {
+  it('offers each of the nine languages once, English first', () => {
+    const values = LANGUAGE_OPTIONS.map((option) => option.value);
+    expect(values).toEqual(['en', 'ru', 'ja', 'hi', 'tr', 'ko', 'zh', 'pt', 'es']);
+    expect(LANGUAGE_OPTIONS[1]).toEqual({ value: 'ru', label: 'Русский' });
+  });
+});

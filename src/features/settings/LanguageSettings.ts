@@ -1,0 +1,89 @@
+import { getLocales } from 'expo-localization';
+
+import { Holder } from '../../core/store/Holder';
+import { preferences } from '../../core/store/PreferencesStore';
+import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import { CategoriesHolder } from '../browse/CategoriesHolder';
+import { HomeFeed } from '../browse/HomeFeed';
+import { logError } from '../../core/util/debugLog';
+import { deriveLanguageCode } from '../../core/i18n/deriveLanguage';
+import type { AppStrings } from '../../core/i18n';
+import { loadStrings } from '../../core/i18n';
+
+export interface LanguageOption {
+  readonly value: string;
+  readonly label: string;
+}
+
+/** The language picker's entries, in the order the picker shows them. */
+export const LANGUAGE_OPTIONS: readonly LanguageOption[] = Object.freeze([
+  { value: 'en', label: 'English' },
+  { value: 'ru', label: 'Русский' },
+  { value: 'ja', label: '日本' },
+  { value: 'hi', label: 'भारतीय' },
+  { value: 'tr', label: 'Türkçe' },
+  { value: 'ko', label: '한국인' },
+  { value: 'zh', label: '中国人' },
+  { value: 'pt', label: 'Português' },
+  { value: 'es', label: 'Española' },
+]);
+
+/** The device locale as language and region joined by "_", e.g. "pt_BR"; just "ru" without a region. */
+function deviceLocaleName(): string {
+  const locale = getLocales()[0];
+  if (!locale?.languageCode) return '';
+  return locale.regionCode ? `${locale.languageCode}_${locale.regionCode}` : locale.languageCode;
+}
+
+/**
+ * The interface language, which is also the content language asked of the backend.
+ * A code the app has no table for is kept as it is and shown with the English texts.
+ */
+export class LanguageSettings extends Holder {
+  private code = 'en';
+  private table: AppStrings | undefined;
+
+  get languageCode(): string {
+    return this.code;
+  }
+
+  get strings(): AppStrings {
+    if (!this.table) throw new Error('LanguageSettings is read before it was loaded');
+    return this.table;
+  }
+
+  /** The stored choice, or a language derived from the device; the derived one is not stored. */
+  async load(): Promise<void> {
+    await this.apply(
+      preferences.get().getString('language') ?? deriveLanguageCode(deviceLocaleName()),
+    );
+    this.notify();
+  }
+
+  async setLanguage(code: string): Promise<void> {
+    const store = preferences.get();
+    // Compared with the stored choice: with nothing stored, picking the derived language still
+    // stores it and reloads.
+    if (store.getString('language') === code) return;
+    // The new table first: a table that cannot be fetched leaves the old language in place.
+    const table = await loadStrings(code);
+    await store.setString('language', code);
+    this.code = code;
+    this.table = table;
+    // The feed and the categories fetch the content of the new language in the background.
+    rootNavigatorKey.read(HomeFeed).load(1).catch(logError);
+    rootNavigatorKey.read(CategoriesHolder).load().catch(logError);
+    this.notify();
+  }
+
+  private async apply(code: string): Promise<void> {
+    this.code = code;
+    try {
+      this.table = await loadStrings(code);
+    } catch (error) {
+      // Only a web page that lost its server gets here; the texts fall back to English.
+      logError(error);
+      this.table = await loadStrings('en');
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { DialogHost } from '../../core/ui/DialogHost';
+import { preferences } from '../../core/store/PreferencesStore';
+import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import { CategoriesHolder } from '../browse/CategoriesHolder';
+import { HomeFeed } from '../browse/HomeFeed';
+import { renderInApp } from '../../test/renderInApp';
+import { shareMessage } from './shareWithAppLink';
+import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
+
+async function openSettings(language = 'en') {
+  const registry = await renderInApp(
+    <PaperProvider>
+      <SettingsScreen />
+      <DialogHost />
+    </PaperProvider>,
+    { language },
+  );
+  // The icon font finishes loading right after the first render.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const feed = jest.spyOn(registry.get(HomeFeed), 'load').mockResolvedValue();
+  const categories = jest.spyOn(registry.get(CategoriesHolder), 'load').mockResolvedValue();
+  return { feed, categories };
+}
+
+async function pick(rowTitle: string, option: string) {
+  fireEvent.press(screen.getByText(rowTitle));
+  const dialog = await screen.findByTestId('choice-dialog');
+  await act(async () => fireEvent.press(within(dialog).getByLabelText(option)));
+}
+
+afterEach(() => rootNavigatorKey.detach());
+
+describe('SettingsScreen', () => {
+  it('shows the six rows with the current language and layout', async () => {
+    await openSettings();
+    for (const text of [
+      'Language',
+      'English',
+      'Compact video view',
+      'Appearance of categories',
+      'Grid (3 columns)',
+      'Privacy policy',
+      'Rate us',
+      'Rate the app on Google Play',
+      'About the app',
+      'Info, version, author',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('picking the stored language changes nothing and reloads nothing', async () => {
+    const { feed, categories } = await openSettings('en');
+    await pick('Language', 'English');
+    expect(screen.queryByTestId('choice-dialog')).toBeNull();
+    expect(preferences.get().getString('language')).toBe('en');
+    expect(feed).not.toHaveBeenCalled();
+    expect(categories).not.toHaveBeenCalled();
+  });
+
+  it('picking another language rewrites every text and reloads the feed and categories', async () => {
+    const { feed, categories } = await openSettings('en');
+    await pick('Language', 'Русский');
+    expect(await screen.findByText('Язык')).toBeTruthy();
+    expect(screen.getByText('Русский')).toBeTruthy();
+    expect(preferences.get().getString('language')).toBe('ru');
+    expect(feed).toHaveBeenCalledWith(1);
+    expect(categories).toHaveBeenCalledTimes(1);
+  });
+
+  it('the layout picker stores the index and shows the new label', async () => {
+    await openSettings();
+    await pick('Appearance of categories', 'List');
+    expect(await screen.findByText('List')).toBeTruthy();
+    expect(preferences.get().getInt('category_view_type')).toBe(2);
+    await pick('Appearance of categories', 'Grid (2 columns)');
+    expect(await screen.findByText('Grid (2 columns)')).toBeTruthy();
+    expect(preferences.get().getInt('category_view_type')).toBe(1);
+  });
+
+  it('only the switch flips compact view; its row ignores taps', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByText('Compact video view'));
+    expect(preferences.get().getBool('compact_video_view')).toBeUndefined();
+    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
+    expect(preferences.get().getBool('compact_video_view')).toBe(true);
+    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
+    expect(preferences.get().getBool('compact_video_view')).toBe(false);
+  });
+
+  it('the about dialog shows the installed version and this year', async () => {
+    jest.useFakeTimers({ now: new Date('2031-03-04T10:00:00Z'), advanceTimers: true });
+    try {
+      await openSettings();
+      fireEvent.press(screen.getByText('About the app'));
+      const dialog = await screen.findByTestId('about-dialog');
+      expect(await within(dialog).findByText('Version 2.4.1')).toBeTruthy();
+      expect(within(dialog).getByText('© 2031 ZELVIO')).toBeTruthy();
+      await act(async () => fireEvent.press(within(dialog).getByText('OK')));
+      expect(screen.queryByTestId('about-dialog')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('share text', () => {
+  it.each([
+    { name: 'a query', text: 'lake', start: 'lake\n\nI would like' },
+    { name: 'an empty query', text: '', start: '\n\nI would like' },
+  ])('starts with $name, then the share sentence and the store link', async ({ text, start }) => {
+    await renderInApp(<View />);
+    const message = shareMessage(text);
+    expect(message.startsWith(start)).toBe(true);
+    expect(message).toMatch(/Download from Google Play and watch movies\n\nhttps?:\/\/\S+$/);
+  });
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { logError } from '../../core/util/debugLog';
+import { VideoStream } from '../../platform/VideoStream';
+import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
+
+const VIDEO_ASPECT = 16 / 9;
+
+/** A YouTube ad: no controls; muted in cards, with sound on the ad page. */
+export function AdYouTubeVideo({
+  videoId,
+  inline,
+  onEnded,
+  onFailed,
+}: {
+  videoId: string;
+  inline: boolean;
+  onEnded?: () => void;
+  onFailed?: () => void;
+}) {
+  const [videoSize, setVideoSize] = useState<{ width: number; height: number }>();
+  const onVideoSize = (width: number, height: number) =>
+    setVideoSize((kept) =>
+      kept?.width === width && kept.height === height ? kept : { width, height },
+    );
+  const aspectRatio = videoSize ? videoSize.width / videoSize.height : VIDEO_ASPECT;
+  return (
+    <YouTubeEmbed
+      videoId={videoId}
+      aspectRatio={aspectRatio}
+      controls={false}
+      muted={inline}
+      controlsTimeout={3}
+      onEnded={onEnded}
+      onError={onFailed}
+      onVideoSize={onVideoSize}
+      testID="ad-youtube-player"
+    />
+  );
+}
+
+/** Width ÷ height of a reported video size; 1 when it is unknown or not positive. */
+export function streamAspect(size: { width: number; height: number } | undefined): number {
+  if (!size || size.width === 0 || size.height === 0) return 1;
+  const ratio = size.width / size.height;
+  return ratio > 0 && Number.isFinite(ratio) ? ratio : 1;
+}
+
+/** A direct video stream, silent, starting once it has loaded. */
+export function AdStreamVideo({
+  url,
+  onEnded,
+  onFailed,
+}: {
+  url: string;
+  onEnded?: () => void;
+  onFailed?: () => void;
+}) {
+  const [ready, setReady] = useState(false);
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  return (
+    <View style={styles.center}>
+      {!ready && <LoadingIndicator />}
+      <VideoStream
+        url={url}
+        aspectRatio={streamAspect(size)}
+        hidden={!ready}
+        onReady={() => setReady(true)}
+        onEnded={onEnded}
+        onError={(message) => {
+          logError(new Error(`Ad stream failed: ${message}`));
+          onFailed?.();
+        }}
+        onVideoSize={(width, height) =>
+          setSize((kept) =>
+            kept?.width === width && kept.height === height ? kept : { width, height },
+          )
+        }
+        testID="ad-stream-player"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'stretch' },
+});

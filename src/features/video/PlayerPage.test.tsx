@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { RootStackParamList } from '../../core/navigation/navigation';
+import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import { makeVideo } from '../../test/fixtures';
+import { renderInApp } from '../../test/renderInApp';
+import { PlayerPage } from './PlayerPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const lockAsync = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
+
+afterEach(() => rootNavigatorKey.detach());
+
+it("plays the video's YouTube id with controls and sound, and turns sideways in full screen", async () => {
+  const video = makeVideo({ video_id: 'ytVideoId01', video_url: 'https://cdn.example/clip.mp4' });
+  await renderInApp(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Player" component={PlayerPage} initialParams={{ video }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const box = await screen.findByTestId('youtube-player');
+  fireEvent(box, 'layout', { nativeEvent: { layout: { width: 400, height: 225 } } });
+  const player = screen.UNSAFE_getByProps({ videoId: 'ytVideoId01', play: true });
+  expect(player.props).toMatchObject({ mute: false, width: 400, height: 225 });
+  expect(player.props.initialPlayerParams).toMatchObject({
+    controls: true,
+    cc_lang_pref: 'en',
+    start: 0,
+    preventFullScreen: false,
+  });
+
+  await act(async () => player.props.onFullScreenChange(true));
+  expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+  await act(async () => player.props.onFullScreenChange(false));
+  expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+});

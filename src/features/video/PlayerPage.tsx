@@ -1,0 +1,32 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/navigation';
+import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
+
+const PLAYER_ASPECT = 1.7777777777777777;
+
+/** The catalogue video in YouTube's player on a black page, always by its YouTube id. */
+export function PlayerPage({ route }: ScreenProps<'Player'>) {
+  const { video } = route.params;
+  return (
+    <View style={styles.page} testID="player-page">
+      <StatusBar hidden />
+      <View style={styles.center}>
+        <YouTubeEmbed
+          videoId={video.video_id}
+          aspectRatio={PLAYER_ASPECT}
+          controls
+          muted={false}
+          controlsTimeout={3}
+          testID="youtube-player"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+});

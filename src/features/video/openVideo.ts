@@ -1,0 +1,24 @@
+import { openScreen, openUntilClosed } from '../../core/navigation/screens';
+import type { VideoItem } from '../../catalogue/records';
+import { showInterstitialAd } from '../ads/interstitial';
+import { dropPostDetail, prefetchPostDetail } from './postDetailPrefetch';
+
+/** Pushes the detail screen; its one request starts at once, alongside the page's code. */
+export async function openDetailScreen(video: VideoItem): Promise<boolean> {
+  prefetchPostDetail(video.vid);
+  const opened = await openScreen('VideoDetail', { video });
+  if (!opened) dropPostDetail(video.vid);
+  return opened;
+}
+
+/** A card tap in any list: the interstitial when one is due, then the detail screen. */
+export async function openVideo(video: VideoItem): Promise<void> {
+  await showInterstitialAd();
+  await openDetailScreen(video);
+}
+
+/** As `openVideo`, resolving only once the detail screen has been closed again. */
+export async function openVideoUntilClosed(video: VideoItem): Promise<void> {
+  await showInterstitialAd();
+  await openUntilClosed('VideoDetail', () => openDetailScreen(video));
+}

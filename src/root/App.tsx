@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { preloadCustomAds } from '../features/ads/adSlots';
+import { logError } from '../core/util/debugLog';
+import { preloadNotifications } from '../features/notifications/initNotifications';
+import { PhoneFrame } from '../platform/PhoneFrame';
+import { screenFrame } from '../platform/screenFrame';
+import { createAppRegistry } from './holders';
+import { preloadAgreementPage } from './lazyAgreement';
+import type { HolderRegistry } from '../core/store/HolderRegistry';
+import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
+import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
+import { RootScreen } from './RootScreen';
+import { agreementPageDue, preloadSplashAnimation } from './startup';
+
+interface OpenedApp {
+  registry: HolderRegistry;
+  store: PreferencesStore;
+}
+
+/** Program entry: the store, the orientation, then the holders; each step is awaited in turn. */
+export async function openApp(): Promise<OpenedApp> {
+  // Fetched while the app opens; the start-up step that waits for it then finds it loaded.
+  preloadSplashAnimation().catch(() => undefined);
+  preloadNotifications().catch(() => undefined);
+  preloadCustomAds();
+  let store: PreferencesStore;
+  try {
+    store = await PreferencesStore.open();
+  } catch (error) {
+    // The app still runs, on defaults that last for this run only.
+    logError(error);
+    store = PreferencesStore.inMemory();
+  }
+  preferences.set(store);
+  if (agreementPageDue(store)) preloadAgreementPage().catch(() => undefined);
+  try {
+    await screenFrame.lockPortrait();
+  } catch (error) {
+    logError(error);
+  }
+  const registry = createAppRegistry();
+  rootNavigatorKey.attach(registry);
+  return { registry, store };
+}
+
+let opening: Promise<OpenedApp> | undefined;
+let opened: OpenedApp | null = null;
+
+/**
+ * Starts opening the app before the first render: where the store answers at once (the web),
+ * the app is open by the time the toolkit draws, and the first frame is already the root screen.
+ */
+export function startOpening(): Promise<OpenedApp> {
+  opening ??= openApp().then((app) => (opened = app));
+  return opening;
+}
+
+export function App() {
+  const [app, setApp] = useState<OpenedApp | null>(opened);
+  useEffect(() => {
+    if (app) return;
+    let live = true;
+    void startOpening().then((result) => live && setApp(result));
+    return () => {
+      live = false;
+    };
+  }, [app]);
+
+  return (
+    <PhoneFrame>
+      {app ? (
+        <RootScreen registry={app.registry} store={app.store} />
+      ) : (
+        <View style={styles.blank} testID="splash" />
+      )}
+    </PhoneFrame>
+  );
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#000000' } });

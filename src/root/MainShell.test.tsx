@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { setDebugSink } from '../core/util/debugLog';
+import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { installFakeCatalogue } from '../test/fakeBackend';
+import { createAppRegistry } from './holders';
+import { openLanguagePicker } from './MainShell';
+import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
+import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
+import { RootScreen } from './RootScreen';
+
+describe('openLanguagePicker', () => {
+  afterEach(() => rootNavigatorKey.detach());
+
+  it('keeps the language on screen and logs once when the choice cannot be stored', async () => {
+    installFakeCatalogue();
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('show_agreement_page', 'false');
+    preferences.resetForTests();
+    const store = await PreferencesStore.open();
+    preferences.set(store);
+    const registry = createAppRegistry();
+    rootNavigatorKey.attach(registry);
+    render(<RootScreen registry={registry} store={store} />);
+    await screen.findAllByTestId('video-card');
+
+    const logged: string[] = [];
+    const previousSink = setDebugSink((line) => logged.push(line));
+    jest.spyOn(store, 'setString').mockRejectedValueOnce(new Error('storage is full'));
+    try {
+      let picking: Promise<void> = Promise.resolve();
+      act(() => {
+        picking = openLanguagePicker(registry.get(LanguageSettings));
+      });
+      const russian = await screen.findByLabelText('Русский');
+      await act(async () => fireEvent.press(russian));
+      await act(() => picking);
+
+      await waitFor(() => expect(screen.queryByLabelText('Русский')).toBeNull());
+      expect(logged.filter((line) => line.includes('storage is full'))).toHaveLength(1);
+      expect(registry.get(LanguageSettings).languageCode).toBe('en');
+      expect(screen.getByText('EN')).toBeTruthy();
+      expect(screen.getByLabelText('Home')).toBeTruthy();
+      expect(await AsyncStorage.getItem('language')).toBeNull();
+    } finally {
+      setDebugSink(previousSink);
+    }
+  });
+});

@@ -1,0 +1,193 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openSortPicker } from '../features/settings/openSortPicker';
+import { showChoiceDialog } from '../core/ui/showChoiceDialog';
+import { HomeFeed } from '../features/browse/HomeFeed';
+import { HomeScreen } from '../features/browse/HomeScreen';
+import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
+import type { AppStrings } from '../core/i18n';
+import { LANGUAGE_OPTIONS, LanguageSettings } from '../features/settings/LanguageSettings';
+import { logError } from '../core/util/debugLog';
+import { AppBarButton, appBarStyles, StatusBarStrip } from '../core/ui/AppBar';
+import { flagImage } from '../core/ui/flags';
+import { LazyTab } from './LazyTab';
+import { openScreen } from '../core/navigation/screens';
+import { TabVisibility } from './TabVisibility';
+import type { IconName } from '../core/ui/icons';
+import { icons, MaterialIcons } from '../core/ui/icons';
+import { appBarTitleStyle, colors } from '../core/ui/theme';
+import { useRead, useWatch } from '../core/store/useHolder';
+
+interface Tab {
+  label: (strings: AppStrings) => string;
+  title: (strings: AppStrings) => string;
+  icon: IconName;
+}
+
+const TABS: readonly Tab[] = [
+  { title: () => 'ZELVIO', label: (s) => s.home, icon: icons.tabHome },
+  { title: (s) => s.categories, label: (s) => s.categories, icon: icons.tabCategories },
+  { title: (s) => s.favorites, label: (s) => s.favorites, icon: icons.tabFavorites },
+  { title: (s) => s.settings, label: (s) => s.settings, icon: icons.tabSettings },
+];
+
+// Tabs other than home load their code the first time they are shown.
+const loadCategoriesTab = () =>
+  import('../features/browse/CategoriesScreen').then((m) => m.CategoriesScreen);
+const loadFavoritesTab = () =>
+  import('../features/favourites/FavoritesScreen').then((m) => m.FavoritesScreen);
+const loadSettingsTab = () =>
+  import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen);
+const TAB_LOADERS = [loadCategoriesTab, loadFavoritesTab, loadSettingsTab] as const;
+
+export function tabTitle(index: number, strings: AppStrings): string {
+  const tab = TABS[index];
+  if (!tab) throw new RangeError('Неверный индекс страницы');
+  return tab.title(strings);
+}
+
+/**
+ * The language picker. Resolves once the dialog is closed and the choice, if any, is stored; a
+ * choice that cannot be stored is logged and the language on screen stays as it was.
+ */
+export async function openLanguagePicker(language: LanguageSettings): Promise<void> {
+  let storing: Promise<void> = Promise.resolve();
+  await showChoiceDialog({
+    title: language.strings.language,
+    options: LANGUAGE_OPTIONS,
+    current: language.languageCode,
+    onSelected: (code) => {
+      storing = language.setLanguage(code).catch(logError);
+    },
+  });
+  await storing;
+}
+
+/** The four tabs under one app bar; every tab stays mounted with its state. */
+export function MainShell() {
+  const language = useWatch(LanguageSettings);
+  const { strings } = language;
+  const feed = useRead(HomeFeed);
+  const favorites = useRead(FavoritesHolder);
+  const insets = useSafeAreaInsets();
+  const [current, setCurrent] = useState(0);
+  // Tabs seen so far, each with how often it was selected (a failed load retries then).
+  const [selections, setSelections] = useState<readonly number[]>([1, 0, 0, 0]);
+
+  const selectTab = (index: number) => {
+    if (index !== current) {
+      setCurrent(index);
+      setSelections((counts) => counts.map((n, i) => (i === index ? n + 1 : n)));
+      if (index === 2) favorites.reload();
+      return;
+    }
+    if (index === 0) feed.scrollPosition.animateToTop();
+    if (index === 2) favorites.scrollPosition.animateToTop();
+  };
+
+  const flag = flagImage(strings.flagAsset);
+  return (
+    <View style={styles.screen}>
+      <StatusBarStrip />
+      <View style={[appBarStyles.bar, styles.appBar]}>
+        <Text style={[appBarTitleStyle, styles.title]} accessibilityRole="header" numberOfLines={1}>
+          {tabTitle(current, strings)}
+        </Text>
+        <Pressable
+          style={styles.chip}
+          accessibilityRole="button"
+          accessibilityLabel={strings.language}
+          onPress={() => void openLanguagePicker(language)}
+        >
+          {flag !== undefined && <Image source={flag} style={styles.flag} contentFit="contain" />}
+          {/* A stored value can be any length; it is cut here, never in requests. */}
+          <Text style={styles.chipCode} numberOfLines={1}>
+            {language.languageCode.toUpperCase()}
+          </Text>
+        </Pressable>
+        {current === 0 && (
+          <AppBarButton
+            icon={icons.sort}
+            label={strings.sorting}
+            onPress={() => void openSortPicker(feed.sort, (order) => feed.setSort(order))}
+          />
+        )}
+        <AppBarButton
+          icon={icons.search}
+          label={strings.search}
+          onPress={() => void openScreen('Search')}
+        />
+      </View>
+
+      <View style={styles.body}>
+        {TABS.map((tab, index) => (
+          <View
+            key={index}
+            style={[styles.page, index !== current && styles.hidden]}
+            accessibilityElementsHidden={index !== current}
+            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+          >
+            <TabVisibility.Provider value={index === current}>
+              {index === 0 ? (
+                <HomeScreen />
+              ) : (
+                (selections[index] ?? 0) > 0 && (
+                  <LazyTab load={TAB_LOADERS[index - 1]!} selectCount={selections[index] ?? 0} />
+                )
+              )}
+            </TabVisibility.Provider>
+          </View>
+        ))}
+      </View>
+
+      <View
+        style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
+        {TABS.map((tab, index) => {
+          const selected = index === current;
+          const tint = selected ? colors.bottomSelected : colors.bottomUnselected;
+          return (
+            <Pressable
+              key={index}
+              style={styles.tab}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={tab.label(strings)}
+              onPress={() => selectTab(index)}
+            >
+              <MaterialIcons name={tab.icon} size={24} color={tint} />
+              <Text style={[styles.tabLabel, { color: tint, fontSize: selected ? 14 : 12 }]}>
+                {tab.label(strings)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  appBar: { paddingLeft: 16 },
+  title: { flex: 1, minWidth: 0 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    flexShrink: 0,
+    cursor: 'pointer',
+  },
+  flag: { width: 16, height: 16 },
+  chipCode: { marginLeft: 16, maxWidth: 56, color: colors.appBarText, fontWeight: '600' },
+  body: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bottomBar: { flexDirection: 'row', backgroundColor: colors.bottomBar },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, cursor: 'pointer' },
+  tabLabel: { marginTop: 2 },
+});

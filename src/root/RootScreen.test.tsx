@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeCatalogue } from '../test/fakeBackend';
+import { createAppRegistry } from './holders';
+import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
+import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
+import { RootScreen } from './RootScreen';
+
+async function startApp(stored: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  preferences.resetForTests();
+  const store = await PreferencesStore.open();
+  preferences.set(store);
+  const registry = createAppRegistry();
+  rootNavigatorKey.attach(registry);
+  render(<RootScreen registry={registry} store={store} />);
+  return { registry, store };
+}
+
+const sortOf = (query: [string, string][]) => query.find(([key]) => key === 'sort')?.[1];
+
+describe('RootScreen', () => {
+  afterEach(() => rootNavigatorKey.detach());
+
+  it('asks a first-time user to accept, then opens the home feed for good', async () => {
+    const backend = installFakeCatalogue();
+    await startApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    const accept = await screen.findByText('Accept');
+    expect(
+      screen.getByText('By clicking the "Accept" button, you agree to the privacy policy'),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(accept));
+
+    expect(await AsyncStorage.getItem('show_agreement_page')).toBe('false');
+    expect((await screen.findAllByTestId('video-card')).length).toBeGreaterThan(0);
+    expect(screen.getByText('ZELVIO')).toBeTruthy();
+    // The agreement is gone for good: back from the shell leaves the app.
+    expect(rootNavigatorKey.navigation.canGoBack()).toBe(false);
+    const feedRequest = backend.requests.find((r) => r.path === '/api/get_videos');
+    expect(feedRequest?.query.map(([key]) => key)).toEqual([
+      'page',
+      'api_key',
+      'count',
+      'sort',
+      'video_lang',
+    ]);
+  });
+
+  it('starts in the shell once accepted and re-requests page 1 in the picked order', async () => {
+    const backend = installFakeCatalogue();
+    await startApp({ show_agreement_page: 'false' });
+    await screen.findAllByTestId('video-card');
+    expect(screen.queryByText('Accept')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Sorting'));
+    const popular = await screen.findByLabelText('Popular');
+    expect(screen.getByLabelText('By date (new)')).toBeChecked();
+    expect(screen.getByLabelText('Popular')).not.toBeChecked();
+    await act(async () => fireEvent.press(popular));
+
+    const popularRequests = () =>
+      backend.requests.filter((r) => sortOf(r.query) === 'n.total_views DESC');
+    await waitFor(() => expect(popularRequests().length).toBeGreaterThan(0));
+    expect(popularRequests()[0]?.query[0]).toEqual(['page', '1']);
+    await waitFor(() => expect(screen.queryByLabelText('Popular')).toBeNull());
+  });
+
+  it('keeps the current tab and changes every shell text when the language changes', async () => {
+    installFakeCatalogue();
+    await startApp({ show_agreement_page: 'false' });
+    await screen.findAllByTestId('video-card');
+
+    fireEvent.press(screen.getByLabelText('Favorites'));
+    expect(screen.getAllByText('Favorites').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Sorting')).toBeNull();
+
+    // Dismissing the picker changes nothing.
+    fireEvent.press(screen.getByLabelText('Language'));
+    await screen.findByLabelText('Русский');
+    await act(async () => fireEvent.press(screen.getByTestId('choice-dialog-backdrop')));
+    await waitFor(() => expect(screen.queryByLabelText('Русский')).toBeNull());
+    expect(screen.getByText('EN')).toBeTruthy();
+    expect(await AsyncStorage.getItem('language')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Language'));
+    const russian = await screen.findByLabelText('Русский');
+    await act(async () => fireEvent.press(russian));
+
+    await waitFor(() => expect(screen.getByText('RU')).toBeTruthy());
+    expect(screen.getAllByText('Закладки').length).toBeGreaterThan(1);
+    expect(screen.getByLabelText('Главная')).toBeTruthy();
+    expect(await AsyncStorage.getItem('language')).toBe('"ru"');
+  });
+});
