@@ -3,7 +3,7 @@ import { HolderRegistry } from '../core/store/HolderRegistry';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { setDebugSink } from '../core/util/debugLog';
-import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { videoJson as video } from '../test/fixtures';
 import {
   getCategoryIndex,

@@ -1,9 +1,9 @@
 import { appConfig } from '../core/config/config';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
-import type { CustomAd } from '../features/ads/CustomAd';
-import { customAdsPayloadSchema } from '../features/ads/CustomAd';
+import type { CustomAd } from './CustomAd';
+import { customAdsPayloadSchema } from './CustomAd';
 import { logError } from '../core/util/debugLog';
-import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 import type { JsonObject, Query } from './apiGet';
 import { apiGet } from './apiGet';
 import type { CategoryItem, VideoItem } from './records';

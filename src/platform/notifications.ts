@@ -4,7 +4,7 @@ import type { NotificationWillDisplayEvent } from 'react-native-onesignal';
 import { OneSignal } from 'react-native-onesignal';
 
 import { debugLog, logError } from '../core/util/debugLog';
-import { drawNotificationId, HIGH_IMPORTANCE_CHANNEL } from '../features/notifications/channel';
+import { drawNotificationId, HIGH_IMPORTANCE_CHANNEL } from './notificationChannel';
 import type { ForegroundMessage, NotificationsApi } from './types';
 
 // The local-notification client only ever shows what the app hands it: it is never asked for

@@ -1,5 +1,5 @@
 import { debugLog } from '../core/util/debugLog';
-import { drawNotificationId } from '../features/notifications/channel';
+import { drawNotificationId } from './notificationChannel';
 import type { ForegroundMessage, NotificationsApi } from './types';
 
 let refusalLogged = false;

@@ -1,6 +1,6 @@
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
-import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 import type { ShareApi } from './types';
 
 // Browsers without a share sheet get the text on the clipboard, and are told so.

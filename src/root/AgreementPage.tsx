@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../platform/screenWidth';
-import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { LOGO } from '../core/ui/flags';
 import type { RootStackParamList } from '../core/navigation/navigation';
 import { PaperScope } from '../core/ui/PaperScope';

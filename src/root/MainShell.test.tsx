@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setDebugSink } from '../core/util/debugLog';
-import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { installFakeCatalogue } from '../test/fakeBackend';
 import { createAppRegistry } from './holders';
-import { openLanguagePicker } from './MainShell';
+import { openLanguagePicker } from '../features/settings/openLanguagePicker';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';

@@ -3,19 +3,18 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openLanguagePicker } from '../features/settings/openLanguagePicker';
 import { openSortPicker } from '../features/settings/openSortPicker';
-import { showChoiceDialog } from '../core/ui/showChoiceDialog';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { HomeScreen } from '../features/browse/HomeScreen';
 import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
 import type { AppStrings } from '../core/i18n';
-import { LANGUAGE_OPTIONS, LanguageSettings } from '../features/settings/LanguageSettings';
-import { logError } from '../core/util/debugLog';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { AppBarButton, appBarStyles, StatusBarStrip } from '../core/ui/AppBar';
 import { flagImage } from '../core/ui/flags';
 import { LazyTab } from './LazyTab';
 import { openScreen } from '../core/navigation/screens';
-import { TabVisibility } from './TabVisibility';
+import { TabVisibility } from '../core/navigation/TabVisibility';
 import type { IconName } from '../core/ui/icons';
 import { icons, MaterialIcons } from '../core/ui/icons';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
@@ -47,23 +46,6 @@ export function tabTitle(index: number, strings: AppStrings): string {
   const tab = TABS[index];
   if (!tab) throw new RangeError('Неверный индекс страницы');
   return tab.title(strings);
-}
-
-/**
- * The language picker. Resolves once the dialog is closed and the choice, if any, is stored; a
- * choice that cannot be stored is logged and the language on screen stays as it was.
- */
-export async function openLanguagePicker(language: LanguageSettings): Promise<void> {
-  let storing: Promise<void> = Promise.resolve();
-  await showChoiceDialog({
-    title: language.strings.language,
-    options: LANGUAGE_OPTIONS,
-    current: language.languageCode,
-    onSelected: (code) => {
-      storing = language.setLanguage(code).catch(logError);
-    },
-  });
-  await storing;
 }
 
 /** The four tabs under one app bar; every tab stays mounted with its state. */

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenFrame } from '../platform/screenFrame';
 import { startWindowMetrics } from '../platform/windowMetrics';
-import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { BottomMessageHost } from '../core/ui/BottomMessageHost';
 import { DialogHost } from '../core/ui/DialogHost';
 import type { HolderRegistry } from '../core/store/HolderRegistry';

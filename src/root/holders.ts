@@ -1,8 +1,8 @@
 import { CategoriesHolder } from '../features/browse/CategoriesHolder';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
-import { DisplaySettings } from '../features/settings/DisplaySettings';
-import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { DisplaySettings } from '../core/settings/DisplaySettings';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { LikesHolder } from '../features/video/LikesHolder';
 import { UserHolder } from '../features/video/UserHolder';
 import type { HolderEntry } from '../core/store/HolderRegistry';

@@ -1,7 +1,7 @@
 import { loadCustomAds } from '../features/ads/adSlots';
 import { initNotifications } from '../features/notifications/initNotifications';
-import { DisplaySettings } from '../features/settings/DisplaySettings';
-import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { DisplaySettings } from '../core/settings/DisplaySettings';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { logError } from '../core/util/debugLog';
 import { cacheBundledImage } from '../platform/imageCache';
 import { loadLikes } from '../features/video/likes';

@@ -5,8 +5,8 @@ import { createAppRegistry } from '../root/holders';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RegistryContext } from '../core/store/useHolder';
-import { DisplaySettings } from '../features/settings/DisplaySettings';
-import { LanguageSettings } from '../features/settings/LanguageSettings';
+import { DisplaySettings } from '../core/settings/DisplaySettings';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
 
 /**
  * Renders an element under a fresh registry with loaded settings, as the app would after

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CustomAd } from '../../features/ads/CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 import type { CategoryItem, VideoItem } from '../../catalogue/records';
 
 /** Every page of the root stack and its parameters. */

@@ -4,7 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { PaperScope } from '../../core/ui/PaperScope';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
 /**
  * Offers the gate ad. `answer` is called once with the choice; a dismissal (outside tap,

@@ -16,7 +16,7 @@ import { runBehindAdGate } from './adGate';
 import { showAdPage } from './adPage';
 import { AdScreen, GATED_AD_MAX_WAIT_MS } from './AdScreen';
 import { fillAdSlots } from './adSlots';
-import type { CustomAd } from './CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 
 // The media view stands in with two buttons that report what a real video would.
 jest.mock('../video/AdMediaView', () => {

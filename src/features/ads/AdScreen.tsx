@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/navigation';
 import { icons, MaterialIcons } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { AdMediaView } from '../video/AdMediaView';
 import { AdButton } from './AdButton';
 

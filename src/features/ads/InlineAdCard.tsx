@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logError } from '../../core/util/debugLog';
-import type { CustomAd } from './CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 import type * as InlineAdCardViewModule from './InlineAdCardView';
 
 type CardView = typeof InlineAdCardViewModule.InlineAdCardView;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/ui/theme';
 import { AdMediaView } from '../video/AdMediaView';
 import { AdButton, openAdLink } from './AdButton';
-import type { CustomAd } from './CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 
 /** The ad card of lists and of the detail screen; a tap anywhere opens the ad's link. */
 export function InlineAdCardView({ ad }: { ad: CustomAd }) {

@@ -1,5 +1,5 @@
 import { openScreen, openUntilClosed } from '../../core/navigation/screens';
-import type { CustomAd } from './CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 
 /**
  * Pushes the full-screen ad page and resolves once it has been popped. When the page's code

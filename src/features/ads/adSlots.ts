@@ -1,5 +1,5 @@
 import { getCustomAds } from '../../catalogue/endpoints';
-import type { CustomAd } from './CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 
 /** The five ad places; filled once by `loadCustomAds` at start-up, read-only afterwards. */
 export interface AdSlots {

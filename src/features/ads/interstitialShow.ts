@@ -2,7 +2,7 @@ import { preferences } from '../../core/store/PreferencesStore';
 import { logError } from '../../core/util/debugLog';
 import { decideInterstitial } from './adDisplayDates';
 import { showAdPage } from './adPage';
-import type { CustomAd } from './CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 
 /** Shows `ad` when the daily cap allows; the display is recorded before the ad appears. */
 export async function showInterstitialIfDue(ad: CustomAd): Promise<void> {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
 import type { CategoryItem } from '../../catalogue/records';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 
 interface Props {

@@ -8,7 +8,7 @@ import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { openScreen } from '../../core/navigation/screens';
 import { appBarTitleStyle } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
 export type { AppBarAction } from '../../core/ui/AppBar';
 

@@ -5,7 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { InlineAdCard } from '../ads/InlineAdCard';
-import { useOnScreen } from '../../root/TabVisibility';
+import { useOnScreen } from '../../core/navigation/TabVisibility';
 import type { VideoItem } from '../../catalogue/records';
 import type { ScrollController } from '../../core/util/scrollController';
 import { PullToRefresh } from '../../platform/PullToRefresh';

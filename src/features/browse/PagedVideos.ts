@@ -5,7 +5,7 @@ import { pageCount } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
 import { RETRY_DELAY, retryUntil } from '../../core/util/retry';
 import { ScrollController } from '../../core/util/scrollController';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
 export interface RefreshState {
   header: 'idle' | 'refreshing';

@@ -5,7 +5,7 @@ import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
 import { useScreenWidth } from '../../platform/screenWidth';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { formatAge, formatViews } from '../video/format';
 import { DurationBadge } from './DurationBadge';
 import { NetworkImage } from '../../core/ui/NetworkImage';

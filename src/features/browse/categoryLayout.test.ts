@@ -1,5 +1,5 @@
 import type { CategoryItem } from '../../catalogue/records';
-import { CategoryViewType } from '../settings/CategoryViewType';
+import { CategoryViewType } from '../../core/settings/CategoryViewType';
 import { categoryCells, categoryLayout, leadingIndex } from './categoryLayout';
 
 const categories: CategoryItem[] = [101, 102, 103, 104, 105].map((cid) => ({

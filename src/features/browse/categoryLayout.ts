@@ -1,5 +1,5 @@
 import type { CategoryItem } from '../../catalogue/records';
-import { CategoryViewType } from '../settings/CategoryViewType';
+import { CategoryViewType } from '../../core/settings/CategoryViewType';
 
 export const CATEGORY_SPACING = 16;
 

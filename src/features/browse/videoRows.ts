@@ -1,5 +1,5 @@
 import { adSlots } from '../ads/adSlots';
-import type { CustomAd } from '../ads/CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 import type { VideoItem } from '../../catalogue/records';
 
 export type ListAd = CustomAd;

@@ -8,8 +8,8 @@ import { EmptyState } from '../../core/ui/EmptyState';
 import { PagedVideoList } from '../browse/PagedVideoList';
 import { buildVideoRows } from '../browse/videoRows';
 import type { VideoItem } from '../../catalogue/records';
-import { DisplaySettings } from '../settings/DisplaySettings';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { DisplaySettings } from '../../core/settings/DisplaySettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { openVideoUntilClosed } from '../video/openVideo';
 import { FavoritesHolder } from './FavoritesHolder';
 

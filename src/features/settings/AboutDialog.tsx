@@ -9,7 +9,7 @@ import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
 import { logError } from '../../core/util/debugLog';
 import { appVersion } from '../../platform/appVersion';
-import { LanguageSettings } from './LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
 /** The about dialog's view: logo, name, version once read, and the copyright line. */
 export function AboutDialog({

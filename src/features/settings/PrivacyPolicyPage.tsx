@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../core/store/useHolder';
 import { PolicyWebView } from '../../platform/PolicyWebView';
-import { LanguageSettings } from './LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
 /** The privacy-policy document of the current language; the page title is set by the stack. */
 export function PrivacyPolicyPage() {

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { openLanguagePicker } from '../../root/MainShell';
+import { openLanguagePicker } from './openLanguagePicker';
 import { PaperScope } from '../../core/ui/PaperScope';
 import type { IconName } from '../../core/ui/icons';
 import { icons, MaterialIcons } from '../../core/ui/icons';
@@ -10,9 +10,9 @@ import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
 import { logError } from '../../core/util/debugLog';
 import { storeReview } from '../../platform/storeReview';
-import { CATEGORY_VIEW_TYPES, categoryViewTypeLabel } from './CategoryViewType';
-import { DisplaySettings } from './DisplaySettings';
-import { LanguageSettings } from './LanguageSettings';
+import { CATEGORY_VIEW_TYPES, categoryViewTypeLabel } from '../../core/settings/CategoryViewType';
+import { DisplaySettings } from '../../core/settings/DisplaySettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { showAboutDialog } from './showAboutDialog';
 import { choiceOptions, showChoiceDialog } from '../../core/ui/showChoiceDialog';
 

@@ -1,7 +1,7 @@
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import type { SortOrder } from '../../catalogue/sortOrders';
 import { SORT_ORDERS, sortOrderLabel } from '../../catalogue/sortOrders';
-import { LanguageSettings } from './LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { choiceOptions, showChoiceDialog } from '../../core/ui/showChoiceDialog';
 
 /** The sort-order picker of a video list, labelled in the current language. */

@@ -1,7 +1,7 @@
 import { appConfig } from '../../core/config/config';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { share } from '../../platform/share';
-import { LanguageSettings } from './LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
 /** The shared text: the given text, the app's share sentence and its store link. */
 export function shareMessage(text: string): string {

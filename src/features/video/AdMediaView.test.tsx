@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import type { CustomAd } from '../ads/CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 import { AdMediaView, adMedium } from './AdMediaView';
 import type * as FakeExpoVideo from './fakeVideoPlayer';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CustomAd } from '../ads/CustomAd';
+import type { CustomAd } from '../../catalogue/CustomAd';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { classifyLink } from '../../core/util/linkRule';

@@ -27,7 +27,7 @@ import { logError } from '../../core/util/debugLog';
 import { retryUntil } from '../../core/util/retry';
 import { links } from '../../platform/links';
 import { useScreenWidth } from '../../platform/screenWidth';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { formatAge, formatViews } from './format';
 import { LikesHolder } from './LikesHolder';
 import { openDetailScreen } from './openVideo';

@@ -1,7 +1,7 @@
 import { HolderRegistry } from '../../core/store/HolderRegistry';
 import { preferences, PreferencesStore } from '../../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { stringsFor } from '../../core/i18n/tables';
 import { formatAge, formatCompactNumber, formatViews, pluralWord } from './format';
 

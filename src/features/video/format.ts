@@ -1,6 +1,6 @@
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import type { VideoItem } from '../../catalogue/records';
-import { LanguageSettings } from '../settings/LanguageSettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
 export type PluralUnit = 'view' | 'day' | 'month' | 'year' | 'hour' | 'minute' | 'second';
 

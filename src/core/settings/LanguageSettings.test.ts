@@ -1,11 +1,11 @@
-import { HolderRegistry } from '../../core/store/HolderRegistry';
-import type { KeyValueBackend } from '../../core/store/PreferencesStore';
-import { preferences, PreferencesStore } from '../../core/store/PreferencesStore';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
-import { CategoriesHolder } from '../browse/CategoriesHolder';
-import { HomeFeed } from '../browse/HomeFeed';
+import { HolderRegistry } from '../store/HolderRegistry';
+import type { KeyValueBackend } from '../store/PreferencesStore';
+import { preferences, PreferencesStore } from '../store/PreferencesStore';
+import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
+import { CategoriesHolder } from '../../features/browse/CategoriesHolder';
+import { HomeFeed } from '../../features/browse/HomeFeed';
 import { LANGUAGE_OPTIONS, LanguageSettings } from './LanguageSettings';
-import { stringsFor } from '../../core/i18n/tables';
+import { stringsFor } from '../i18n/tables';
 
 const mockLocales: { languageCode: string | null; regionCode: string | null }[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));

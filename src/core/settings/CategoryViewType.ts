@@ -1,4 +1,4 @@
-import type { AppStrings } from '../../core/i18n';
+import type { AppStrings } from '../i18n';
 
 /** How the categories screen lays out its tiles; stored by index. */
 export enum CategoryViewType {

@@ -4,7 +4,7 @@ import {
   categoryViewTypeFromIndex,
   categoryViewTypeLabel,
 } from './CategoryViewType';
-import { stringsFor } from '../../core/i18n/tables';
+import { stringsFor } from '../i18n/tables';
 
 describe('CategoryViewType', () => {
   it('is stored by index in picker order', () => {

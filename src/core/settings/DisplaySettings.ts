@@ -1,5 +1,5 @@
-import { Holder } from '../../core/store/Holder';
-import { preferences } from '../../core/store/PreferencesStore';
+import { Holder } from '../store/Holder';
+import { preferences } from '../store/PreferencesStore';
 import { CategoryViewType, categoryViewTypeFromIndex } from './CategoryViewType';
 
 /** How video lists and categories are laid out; each change is stored before listeners hear of it. */

@@ -1,14 +1,14 @@
 import { getLocales } from 'expo-localization';
 
-import { Holder } from '../../core/store/Holder';
-import { preferences } from '../../core/store/PreferencesStore';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
-import { CategoriesHolder } from '../browse/CategoriesHolder';
-import { HomeFeed } from '../browse/HomeFeed';
-import { logError } from '../../core/util/debugLog';
-import { deriveLanguageCode } from '../../core/i18n/deriveLanguage';
-import type { AppStrings } from '../../core/i18n';
-import { loadStrings } from '../../core/i18n';
+import { Holder } from '../store/Holder';
+import { preferences } from '../store/PreferencesStore';
+import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
+import { CategoriesHolder } from '../../features/browse/CategoriesHolder';
+import { HomeFeed } from '../../features/browse/HomeFeed';
+import { logError } from '../util/debugLog';
+import { deriveLanguageCode } from '../i18n/deriveLanguage';
+import type { AppStrings } from '../i18n';
+import { loadStrings } from '../i18n';
 
 export interface LanguageOption {
   readonly value: string;

@@ -1,5 +1,5 @@
-import type { KeyValueBackend } from '../../core/store/PreferencesStore';
-import { preferences, PreferencesStore } from '../../core/store/PreferencesStore';
+import type { KeyValueBackend } from '../store/PreferencesStore';
+import { preferences, PreferencesStore } from '../store/PreferencesStore';
 import { CategoryViewType } from './CategoryViewType';
 import { DisplaySettings } from './DisplaySettings';
 
