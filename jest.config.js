@@ -16,6 +16,7 @@ const TIME_TESTS = [
   '<rootDir>/src/catalogue/**/*.test.ts',
   '<rootDir>/src/features/video/**/*.test.ts',
   '<rootDir>/src/features/browse/VideoCard.test.tsx',
+  '<rootDir>/src/features/browse/format.test.ts',
   '<rootDir>/src/features/browse/SuggestedVideoRow.test.tsx',
 ];
 

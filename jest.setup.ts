@@ -49,7 +49,7 @@ jest.mock('react-native-youtube-iframe', () => {
 });
 
 // A player that only records listeners and calls; tests emit its events.
-jest.mock('expo-video', () => jest.requireActual('./src/features/video/fakeVideoPlayer'));
+jest.mock('expo-video', () => jest.requireActual('./src/test/fakeVideoPlayer'));
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),

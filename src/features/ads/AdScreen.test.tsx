@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../core/navigation/navigation';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { links } from '../../platform/links';
 import { renderInApp } from '../../test/renderInApp';
-import type { AdMediaViewProps } from '../video/AdMediaView';
+import type { AdMediaViewProps } from './AdMediaView';
 import { runBehindAdGate } from './adGate';
 import { showAdPage } from './adPage';
 import { AdScreen, GATED_AD_MAX_WAIT_MS } from './AdScreen';
@@ -19,7 +19,7 @@ import { fillAdSlots } from './adSlots';
 import type { CustomAd } from '../../catalogue/CustomAd';
 
 // The media view stands in with two buttons that report what a real video would.
-jest.mock('../video/AdMediaView', () => {
+jest.mock('./AdMediaView', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
   const { Pressable, Text: Label, View } = jest.requireActual<typeof ReactNative>('react-native');
   return {

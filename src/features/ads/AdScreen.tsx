@@ -8,7 +8,7 @@ import { icons, MaterialIcons } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
-import { AdMediaView } from '../video/AdMediaView';
+import { AdMediaView } from './AdMediaView';
 import { AdButton } from './AdButton';
 
 /** A gated video ad that never ends or fails still lets the person go after this long. */

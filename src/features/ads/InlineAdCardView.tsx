@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
-import { AdMediaView } from '../video/AdMediaView';
+import { AdMediaView } from './AdMediaView';
 import { AdButton, openAdLink } from './AdButton';
 import type { CustomAd } from '../../catalogue/CustomAd';
 

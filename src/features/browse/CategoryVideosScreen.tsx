@@ -10,7 +10,7 @@ import { useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
-import { openVideo } from '../video/openVideo';
+import { openVideo } from './openVideo';
 import { CategoryVideos } from './CategoryVideos';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { PageAppBar, searchAction } from './PageAppBar';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { prefetchScreen } from '../../core/navigation/screens';
 import { colors } from '../../core/ui/theme';
 import type { VideoItem } from '../../catalogue/records';
-import { openVideo } from '../video/openVideo';
+import { openVideo } from './openVideo';
 import { useRead, useWatch } from '../../core/store/useHolder';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';

@@ -10,7 +10,7 @@ import type { VideoItem } from '../../catalogue/records';
 import { logError } from '../../core/util/debugLog';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
-import { openVideo } from '../video/openVideo';
+import { openVideo } from './openVideo';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { PageAppBar } from './PageAppBar';

@@ -6,7 +6,7 @@ import { useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
 import { useScreenWidth } from '../../platform/screenWidth';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
-import { formatAge, formatViews } from '../video/format';
+import { formatAge, formatViews } from './format';
 import { DurationBadge } from './DurationBadge';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { youtubeThumbnailUrl } from './thumbnails';

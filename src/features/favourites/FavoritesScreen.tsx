@@ -10,7 +10,7 @@ import { buildVideoRows } from '../browse/videoRows';
 import type { VideoItem } from '../../catalogue/records';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
-import { openVideoUntilClosed } from '../video/openVideo';
+import { openVideoUntilClosed } from '../browse/openVideo';
 import { FavoritesHolder } from './FavoritesHolder';
 
 // The list ad follows the third card.

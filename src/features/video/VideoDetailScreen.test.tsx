@@ -11,7 +11,7 @@ import { loadFavorites } from '../favourites/FavoritesStore';
 import { links } from '../../platform/links';
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
-import { prefetchPostDetail } from './postDetailPrefetch';
+import { prefetchPostDetail } from '../../catalogue/postDetailPrefetch';
 import { VideoDetailScreen } from './VideoDetailScreen';
 
 jest.mock('../../catalogue/endpoints', () => ({ getPostDetail: jest.fn() }));

@@ -5,7 +5,7 @@ import type { CustomAd } from '../../catalogue/CustomAd';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { classifyLink } from '../../core/util/linkRule';
-import { youtubeVideoId } from './youtubeId';
+import { youtubeVideoId } from '../../catalogue/youtubeId';
 
 export interface AdMediaViewProps {
   ad: CustomAd;

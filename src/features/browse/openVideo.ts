@@ -1,7 +1,7 @@
 import { openScreen, openUntilClosed } from '../../core/navigation/screens';
 import type { VideoItem } from '../../catalogue/records';
 import { showInterstitialAd } from '../ads/interstitial';
-import { dropPostDetail, prefetchPostDetail } from './postDetailPrefetch';
+import { dropPostDetail, prefetchPostDetail } from '../../catalogue/postDetailPrefetch';
 
 /** Pushes the detail screen; its one request starts at once, alongside the page's code. */
 export async function openDetailScreen(video: VideoItem): Promise<boolean> {

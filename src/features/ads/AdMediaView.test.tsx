@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import type { CustomAd } from '../../catalogue/CustomAd';
 import { AdMediaView, adMedium } from './AdMediaView';
-import type * as FakeExpoVideo from './fakeVideoPlayer';
+import type * as FakeExpoVideo from '../../test/fakeVideoPlayer';
 
 const ad = (fields: Partial<CustomAd>): CustomAd => ({
   id: 'ad-1',

@@ -1,5 +1,5 @@
-import type { PostDetailResponse } from '../../catalogue/endpoints';
-import { getPostDetail } from '../../catalogue/endpoints';
+import type { PostDetailResponse } from './endpoints';
+import { getPostDetail } from './endpoints';
 
 interface Started {
   answer: Promise<PostDetailResponse>;
