@@ -22,7 +22,6 @@ describe('HolderRegistry', () => {
     const first = registry.get(Counter);
     expect(registry.get(Counter)).toBe(first);
     expect(factory).toHaveBeenCalledTimes(1);
-    expect(registry.order).toEqual([Counter, Other]);
   });
 
   it('refuses an unregistered class and a class registered twice', () => {

@@ -9,14 +9,12 @@ export type HolderEntry<T extends Holder = Holder> = readonly [HolderClass<T>, (
 export class HolderRegistry {
   private readonly factories = new Map<HolderClass, () => Holder>();
   private readonly instances = new Map<HolderClass, Holder>();
-  readonly order: readonly HolderClass[];
 
   constructor(entries: readonly HolderEntry[]) {
     for (const [cls, factory] of entries) {
       if (this.factories.has(cls)) throw new Error(`Holder ${cls.name} is registered twice`);
       this.factories.set(cls, factory);
     }
-    this.order = entries.map(([cls]) => cls);
   }
 
   get<T extends Holder>(cls: HolderClass<T>): T {

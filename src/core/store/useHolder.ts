@@ -11,11 +11,15 @@ function useRegistry(): HolderRegistry {
   return registry;
 }
 
-/** The holder, re-rendering the component on each of its notifications. */
-export function useWatch<T extends Holder>(cls: HolderClass<T>): T {
-  const holder = useRegistry().get(cls);
+/** Re-renders the component on each notification of this holder instance. */
+export function useObserved<T extends Holder>(holder: T): T {
   useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
   return holder;
+}
+
+/** The registered holder, re-rendering the component on each of its notifications. */
+export function useWatch<T extends Holder>(cls: HolderClass<T>): T {
+  return useObserved(useRegistry().get(cls));
 }
 
 /** The holder for one-off access, without subscribing. */

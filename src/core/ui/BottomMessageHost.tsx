@@ -1,13 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useObserved } from '../store/useHolder';
 import { bottomMessages } from './bottomMessage';
 import { colors } from './theme';
 
 /** Draws the current bottom message above every page. */
 export function BottomMessageHost() {
-  const message = useSyncExternalStore(bottomMessages.subscribe, bottomMessages.getSnapshot);
+  const message = useObserved(bottomMessages).current;
   const insets = useSafeAreaInsets();
   if (!message) return null;
   return (

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Holder } from '../store/Holder';
+import { useObserved } from '../store/useHolder';
 
 type Render = (close: () => void) => ReactNode;
 
@@ -19,13 +21,10 @@ interface OpenDialog {
   dismiss: () => void;
 }
 
-type Listener = () => void;
-
 /** Opens modal dialogs from anywhere (holders, callbacks) above every page of the root stack. */
-class DialogController {
+class DialogController extends Holder {
   private dialogs: readonly OpenDialog[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
 
   /** Shows a dialog; resolves when it is closed, however that happens. */
   show(render: Render, { onDismiss }: ShowOptions = {}): Promise<void> {
@@ -34,11 +33,11 @@ class DialogController {
       const close = () => {
         if (!this.dialogs.some((dialog) => dialog.id === id)) return;
         this.dialogs = this.dialogs.filter((dialog) => dialog.id !== id);
-        this.changed();
+        this.notify();
         resolve();
       };
       this.dialogs = [...this.dialogs, { id, render, close, dismiss: onDismiss ?? close }];
-      this.changed();
+      this.notify();
     });
   }
 
@@ -53,23 +52,12 @@ class DialogController {
   get open(): readonly OpenDialog[] {
     return this.dialogs;
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): readonly OpenDialog[] => this.dialogs;
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 export const dialogs = new DialogController();
 
 export function DialogHost() {
-  const open = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot);
+  const { open } = useObserved(dialogs);
   return (
     <>
       {open.map((dialog) => (

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Holder } from '../store/Holder';
+import { useObserved } from '../store/useHolder';
 import { colors } from './theme';
 
 interface OverlayStyle {
@@ -8,59 +9,44 @@ interface OverlayStyle {
   accent: string;
 }
 
-type Listener = () => void;
-
 /** The app-wide blocking overlay shown while an action must finish before the user goes on. */
-class LoadingOverlayController {
-  private style: OverlayStyle = { backdrop: 'rgba(0,0,0,0.5)', accent: colors.accent };
-  private visibleCount = 0;
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
+class LoadingOverlay extends Holder {
+  private overlayStyle: OverlayStyle = { backdrop: 'rgba(0,0,0,0.5)', accent: colors.accent };
+  private holds = 0;
 
   configure(style: OverlayStyle): void {
-    this.style = style;
-    this.changed();
+    this.overlayStyle = style;
+    this.notify();
   }
 
-  get currentStyle(): OverlayStyle {
-    return this.style;
+  get style(): OverlayStyle {
+    return this.overlayStyle;
   }
 
   get visible(): boolean {
-    return this.visibleCount > 0;
+    return this.holds > 0;
   }
 
-  /** Shows the overlay until the task settles, and passes its result on. */
-  async during<T>(task: () => Promise<T>): Promise<T> {
-    this.visibleCount += 1;
-    this.changed();
-    try {
-      return await task();
-    } finally {
-      this.visibleCount -= 1;
-      this.changed();
-    }
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+  /** Shows the overlay until the returned function is called (once; later calls do nothing). */
+  show(): () => void {
+    this.holds += 1;
+    this.notify();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      this.notify();
+    };
   }
 }
 
-export const loadingOverlay = new LoadingOverlayController();
+export const loadingOverlay = new LoadingOverlay();
 
 export function LoadingOverlayHost() {
-  useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.getVersion);
-  if (!loadingOverlay.visible) return null;
-  const style = loadingOverlay.currentStyle;
+  const overlay = useObserved(loadingOverlay);
+  if (!overlay.visible) return null;
+  const { style } = overlay;
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: style.backdrop }]}

@@ -6,13 +6,13 @@ describe('bottom messages', () => {
 
   it('shows one message for four seconds; a new one replaces it and gets its own four', () => {
     showBottomMessage('first');
-    expect(bottomMessages.getSnapshot()?.text).toBe('first');
+    expect(bottomMessages.current?.text).toBe('first');
     jest.advanceTimersByTime(BOTTOM_MESSAGE_MS - 1000);
     showBottomMessage('second');
-    expect(bottomMessages.getSnapshot()?.text).toBe('second');
+    expect(bottomMessages.current?.text).toBe('second');
     jest.advanceTimersByTime(BOTTOM_MESSAGE_MS - 1);
-    expect(bottomMessages.getSnapshot()?.text).toBe('second');
+    expect(bottomMessages.current?.text).toBe('second');
     jest.advanceTimersByTime(1);
-    expect(bottomMessages.getSnapshot()).toBeNull();
+    expect(bottomMessages.current).toBeNull();
   });
 });

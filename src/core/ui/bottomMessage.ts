@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { Holder } from '../store/Holder';
 
 export interface BottomMessage {
   id: number;
@@ -8,36 +8,28 @@ export interface BottomMessage {
 export const BOTTOM_MESSAGE_MS = 4000;
 
 /** The one transient message at the bottom of the screen; a new one replaces it. */
-class BottomMessages {
-  private current: BottomMessage | null = null;
+class BottomMessages extends Holder {
+  private shown: BottomMessage | null = null;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<Listener>();
+
+  get current(): BottomMessage | null {
+    return this.shown;
+  }
 
   show(text: string): void {
     clearTimeout(this.timer);
     const message = { id: this.nextId++, text };
-    this.current = message;
-    this.changed();
+    this.shown = message;
+    this.notify();
     this.timer = setTimeout(() => this.hide(message.id), BOTTOM_MESSAGE_MS);
   }
 
   hide(id: number): void {
-    if (this.current?.id !== id) return;
+    if (this.shown?.id !== id) return;
     clearTimeout(this.timer);
-    this.current = null;
-    this.changed();
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): BottomMessage | null => this.current;
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.shown = null;
+    this.notify();
   }
 }
 

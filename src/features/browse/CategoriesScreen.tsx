@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showInterstitialAd } from '../ads/interstitial';
 import { openScreen } from '../../core/navigation/screens';
 import { colors } from '../../core/ui/theme';
-import { useRead, useWatch } from '../../core/store/useHolder';
+import { useWatch } from '../../core/store/useHolder';
 import type { CategoryItem } from '../../catalogue/records';
 import { PullToRefresh } from '../../platform/PullToRefresh';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
@@ -30,7 +30,6 @@ export function CategoriesScreen() {
   const holder = useWatch(CategoriesHolder);
   const { categoryViewType } = useWatch(DisplaySettings);
   const { strings } = useWatch(LanguageSettings);
-  const initial = useRead(CategoriesHolder);
   const offset = useRef(0);
   const contentHeight = useRef(0);
   const list = useRef<FlashListRef<CategoryCell>>(null);
@@ -43,9 +42,9 @@ export function CategoriesScreen() {
   });
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void initial.load());
+    const frame = requestAnimationFrame(() => void holder.load());
     return () => cancelAnimationFrame(frame);
-  }, [initial]);
+  }, [holder]);
 
   const layout = categoryLayout(categoryViewType);
   const count = holder.categories?.length ?? 0;

@@ -5,7 +5,7 @@ import { prefetchScreen } from '../../core/navigation/screens';
 import { colors } from '../../core/ui/theme';
 import type { VideoItem } from '../../catalogue/records';
 import { openVideo } from './openVideo';
-import { useRead, useWatch } from '../../core/store/useHolder';
+import { useWatch } from '../../core/store/useHolder';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { HomeFeed } from './HomeFeed';
@@ -20,12 +20,11 @@ export function HomeScreen() {
   const feed = useWatch(HomeFeed);
   const { compactVideoView } = useWatch(DisplaySettings);
   const { strings } = useWatch(LanguageSettings);
-  const initialFeed = useRead(HomeFeed);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void initialFeed.load(1));
+    const frame = requestAnimationFrame(() => void feed.load(1));
     return () => cancelAnimationFrame(frame);
-  }, [initialFeed]);
+  }, [feed]);
 
   // The detail screen is what a tap on the feed opens.
   useEffect(() => (feed.loaded ? prefetchScreen('VideoDetail') : undefined), [feed.loaded]);

@@ -204,18 +204,18 @@ describe('VideoDetailScreen', () => {
     expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
 
     await act(async () => fireEvent.press(toggle));
-    expect(bottomMessages.getSnapshot()?.text).toBe('The video has been added to favorites');
+    expect(bottomMessages.current?.text).toBe('The video has been added to favorites');
     expect(loadFavorites()).toEqual([video]);
     expect(screen.getByTestId('favorite-toggle').props.accessibilityState).toMatchObject({
       checked: true,
     });
 
     await act(async () => fireEvent.press(screen.getByTestId('favorite-toggle')));
-    expect(bottomMessages.getSnapshot()?.text).toBe('The video has been removed from favorites');
+    expect(bottomMessages.current?.text).toBe('The video has been removed from favorites');
     expect(loadFavorites()).toEqual([]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(4000);
     });
-    expect(bottomMessages.getSnapshot()).toBeNull();
+    expect(bottomMessages.current).toBeNull();
   });
 });
