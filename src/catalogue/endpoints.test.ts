@@ -136,7 +136,7 @@ describe('queries', () => {
 
   it('reads the language when the request is built', async () => {
     answerJson({ count_total: 0, posts: [] });
-    preferences.get().setString('language', 'ru');
+    await preferences.get().setString('language', 'ru');
     await rootNavigatorKey.read(LanguageSettings).load();
     await getSearchResults(1, 'x');
     expect(sentRequest().params).toContainEqual(['video_lang', 'ru']);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { bottomMessages } from '../core/ui/bottomMessage';
 import { setDebugSink } from '../core/util/debugLog';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { installFakeCatalogue } from '../test/fakeBackend';
@@ -11,9 +12,13 @@ import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
 
 describe('openLanguagePicker', () => {
-  afterEach(() => rootNavigatorKey.detach());
+  afterEach(() => {
+    rootNavigatorKey.detach();
+    const message = bottomMessages.current;
+    if (message) act(() => bottomMessages.hide(message.id));
+  });
 
-  it('keeps the language on screen and logs once when the choice cannot be stored', async () => {
+  it('keeps the language on screen and in memory, and says so, when storage refuses the choice', async () => {
     installFakeCatalogue();
     await AsyncStorage.clear();
     await AsyncStorage.setItem('show_agreement_page', 'false');
@@ -27,8 +32,8 @@ describe('openLanguagePicker', () => {
 
     const logged: string[] = [];
     const previousSink = setDebugSink((line) => logged.push(line));
-    jest.spyOn(store, 'setString').mockRejectedValueOnce(new Error('storage is full'));
-    try {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage is full'));
+    const pickRussian = async () => {
       let picking: Promise<void> = Promise.resolve();
       act(() => {
         picking = openLanguagePicker(registry.get(LanguageSettings));
@@ -36,13 +41,22 @@ describe('openLanguagePicker', () => {
       const russian = await screen.findByLabelText('Русский');
       await act(async () => fireEvent.press(russian));
       await act(() => picking);
-
       await waitFor(() => expect(screen.queryByLabelText('Русский')).toBeNull());
+    };
+    try {
+      await pickRussian();
       expect(logged.filter((line) => line.includes('storage is full'))).toHaveLength(1);
+      expect(screen.getByText('The setting could not be saved')).toBeTruthy();
       expect(registry.get(LanguageSettings).languageCode).toBe('en');
+      expect(store.getString('language')).toBeUndefined();
       expect(screen.getByText('EN')).toBeTruthy();
       expect(screen.getByLabelText('Home')).toBeTruthy();
       expect(await AsyncStorage.getItem('language')).toBeNull();
+
+      // Once storage takes it, the same choice goes through.
+      await pickRussian();
+      expect(registry.get(LanguageSettings).languageCode).toBe('ru');
+      expect(await AsyncStorage.getItem('language')).toBe('"ru"');
     } finally {
       setDebugSink(previousSink);
     }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createAppRegistry } from '../root/holders';
+import type { KeyValueBackend } from '../core/store/PreferencesStore';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RegistryContext } from '../core/store/useHolder';
@@ -14,11 +15,23 @@ import { LanguageSettings } from '../core/settings/LanguageSettings';
  */
 export async function renderInApp(
   element: ReactElement,
-  { compact = false, language }: { compact?: boolean; language?: string } = {},
+  {
+    compact = false,
+    language,
+    favorites,
+    backend,
+  }: {
+    compact?: boolean;
+    language?: string;
+    favorites?: string;
+    /** The device storage; by default one that keeps values for the test only. */
+    backend?: KeyValueBackend;
+  } = {},
 ) {
   preferences.resetForTests();
-  preferences.set(PreferencesStore.inMemory());
+  preferences.set(backend ? await PreferencesStore.open(backend) : PreferencesStore.inMemory());
   if (language) await preferences.get().setString('language', language);
+  if (favorites) await preferences.get().setString('favorite_videos', favorites);
   const registry = createAppRegistry();
   rootNavigatorKey.attach(registry);
   await registry.get(LanguageSettings).load();

@@ -40,6 +40,8 @@ export const en = {
   signInToComment: 'Sign In to leave comments on videos',
   addedToFavorites: 'The video has been added to favorites',
   removedFromFavorites: 'The video has been removed from favorites',
+  favoritesNotSaved: 'The favorites could not be saved',
+  settingNotSaved: 'The setting could not be saved',
   shareAppText: 'I would like to share the ZELVIO app. Download from Google Play and watch movies',
   ago: 'Ago',
   beFirstToComment: 'Be the first to leave a comment',

@@ -42,6 +42,8 @@ export const es: AppStrings = {
   signInToComment: 'Inicia sesión para comentar los vídeos',
   addedToFavorites: 'El vídeo se ha añadido a favoritos',
   removedFromFavorites: 'El vídeo se ha eliminado de favoritos',
+  favoritesNotSaved: 'No se han podido guardar los favoritos',
+  settingNotSaved: 'No se ha podido guardar el ajuste',
   shareAppText:
     'Me gustaría compartir la aplicación ZELVIO. Descarga desde Google Play y mira películas',
   ago: 'Atrás',

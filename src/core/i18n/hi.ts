@@ -40,6 +40,8 @@ export const hi: AppStrings = {
   signInToComment: 'वीडियो पर टिप्पणी करने के लिए साइन इन करें',
   addedToFavorites: 'वीडियो पसंदीदा में जोड़ दिया गया है',
   removedFromFavorites: 'वीडियो पसंदीदा से हटा दिया गया है',
+  favoritesNotSaved: 'पसंदीदा सहेजे नहीं जा सके',
+  settingNotSaved: 'सेटिंग सहेजी नहीं जा सकी',
   shareAppText: 'मैं ZELVIO ऐप साझा करना चाहता हूं। Google Play से डाउनलोड करें और फिल्में देखें',
   ago: 'पहले',
   beFirstToComment: 'सबसे पहले टिप्पणी करें',

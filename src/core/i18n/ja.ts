@@ -41,6 +41,8 @@ export const ja: AppStrings = {
   signInToComment: '動画にコメントするにはログインしてください',
   addedToFavorites: '動画をお気に入りに追加しました',
   removedFromFavorites: '動画をお気に入りから削除しました',
+  favoritesNotSaved: 'お気に入りを保存できませんでした',
+  settingNotSaved: '設定を保存できませんでした',
   shareAppText: 'ZELVIOアプリを共有したいと思います。 Google Playからダウンロードして、映画を見る',
   ago: '前',
   beFirstToComment: '最初のコメントを投稿しましょう',

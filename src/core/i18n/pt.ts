@@ -42,6 +42,8 @@ export const pt: AppStrings = {
   signInToComment: 'Entre para comentar nos vídeos',
   addedToFavorites: 'O vídeo foi adicionado aos favoritos',
   removedFromFavorites: 'O vídeo foi removido dos favoritos',
+  favoritesNotSaved: 'Não foi possível salvar os favoritos',
+  settingNotSaved: 'Não foi possível salvar a configuração',
   shareAppText:
     'Gostaria de compartilhar o aplicativo ZELVIO. Baixe do Google Play e assista a filmes',
   ago: 'Atrás',

@@ -41,6 +41,8 @@ export const ru: AppStrings = {
   signInToComment: 'Войдите, чтобы оставлять комментарии к видео',
   addedToFavorites: 'Видео добавлено в закладки',
   removedFromFavorites: 'Видео удалено из закладок',
+  favoritesNotSaved: 'Не удалось сохранить закладки',
+  settingNotSaved: 'Не удалось сохранить настройку',
   shareAppText:
     'Я хотел бы поделиться приложением ZELVIO. Скачайте из Google Play и смотрите фильмы',
   ago: 'Назад',

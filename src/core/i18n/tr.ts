@@ -41,6 +41,8 @@ export const tr: AppStrings = {
   signInToComment: 'Videolara yorum yapmak için giriş yapın',
   addedToFavorites: 'Video favorilere eklendi',
   removedFromFavorites: 'Video favorilerden kaldırıldı',
+  favoritesNotSaved: 'Favoriler kaydedilemedi',
+  settingNotSaved: 'Ayar kaydedilemedi',
   shareAppText: "ZELVIO uygulamasını paylaşmak istiyorum. Google Play'den indirin ve film izleyin",
   ago: 'Evvel',
   beFirstToComment: 'İlk yorumu siz yapın',

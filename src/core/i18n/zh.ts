@@ -40,6 +40,8 @@ export const zh: AppStrings = {
   signInToComment: '登录后即可评论视频',
   addedToFavorites: '视频已添加到收藏夹',
   removedFromFavorites: '视频已从收藏夹中移除',
+  favoritesNotSaved: '无法保存收藏夹',
+  settingNotSaved: '无法保存设置',
   shareAppText: '我想分享 ZELVIO 应用程序。从 Google Play 下载并观看电影',
   ago: '前',
   beFirstToComment: '来发表第一条评论吧',

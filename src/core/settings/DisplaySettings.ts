@@ -2,7 +2,10 @@ import { Holder } from '../store/Holder';
 import { preferences } from '../store/PreferencesStore';
 import { CategoryViewType, categoryViewTypeFromIndex } from './CategoryViewType';
 
-/** How video lists and categories are laid out; each change is stored before listeners hear of it. */
+/**
+ * How video lists and categories are laid out. A change is stored before it takes effect and
+ * listeners hear of it; a change that cannot be stored leaves the setting as it was and rejects.
+ */
 export class DisplaySettings extends Holder {
   private compact = false;
   private viewType = CategoryViewType.threeColumns;
@@ -25,15 +28,20 @@ export class DisplaySettings extends Holder {
     this.notify();
   }
 
-  async toggleCompactVideoView(): Promise<void> {
-    this.compact = !this.compact;
-    await preferences.get().setBool('compact_video_view', this.compact);
-    this.notify();
+  toggleCompactVideoView(): Promise<void> {
+    return this.serially(async () => {
+      const compact = !this.compact;
+      await preferences.get().setBool('compact_video_view', compact);
+      this.compact = compact;
+      this.notify();
+    });
   }
 
-  async setCategoryViewType(type: CategoryViewType): Promise<void> {
-    this.viewType = type;
-    await preferences.get().setInt('category_view_type', type);
-    this.notify();
+  setCategoryViewType(type: CategoryViewType): Promise<void> {
+    return this.serially(async () => {
+      await preferences.get().setInt('category_view_type', type);
+      this.viewType = type;
+      this.notify();
+    });
   }
 }

@@ -15,19 +15,40 @@ function fakeBackend(initial: Record<string, string>) {
 }
 
 describe('PreferencesStore', () => {
-  it('reads all keys in one go and sees a write at once, before it is persisted', async () => {
+  it('reads all keys in one go and sees a write once storage has taken it', async () => {
     const { backend, data } = fakeBackend({ language: '"ru"' });
     const store = await PreferencesStore.open(backend);
     expect(backend.multiGet).toHaveBeenCalledTimes(1);
     expect(store.getString('language')).toBe('ru');
 
-    const written = store.setBool('show_agreement_page', false);
+    await store.setBool('show_agreement_page', false);
     expect(store.getBool('show_agreement_page')).toBe(false);
-    await written;
     expect(data.get('show_agreement_page')).toBe('false');
 
     const reopened = await PreferencesStore.open(backend);
     expect(reopened.getBool('show_agreement_page')).toBe(false);
+  });
+
+  it('keeps the old value in memory while a write is pending and after it is refused', async () => {
+    const { backend, data } = fakeBackend({ language: '"en"' });
+    let refuse = () => {};
+    jest
+      .mocked(backend.setItem)
+      .mockImplementationOnce(
+        () => new Promise((_, reject) => (refuse = () => reject(new Error('quota exceeded')))),
+      );
+    const store = await PreferencesStore.open(backend);
+
+    const written = store.setString('language', 'ru');
+    expect(store.getString('language')).toBe('en');
+    refuse();
+    await expect(written).rejects.toThrow('quota exceeded');
+    expect(store.getString('language')).toBe('en');
+    expect(data.get('language')).toBe('"en"');
+
+    // The same value is written again, not taken as already stored.
+    await store.setString('language', 'ru');
+    expect(store.getString('language')).toBe('ru');
   });
 
   type Read = (store: PreferencesStore) => unknown;

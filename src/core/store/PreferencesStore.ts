@@ -18,8 +18,9 @@ export interface KeyValueBackend {
 }
 
 /**
- * All app preferences, read once at open into memory. Reads are synchronous; a write updates
- * memory at once and returns the storage write. Values are JSON-encoded per key; a value of the
+ * All app preferences, read once at open into memory. Reads are synchronous. A write changes
+ * memory only once storage has taken the value, so a refused write (a full browser storage)
+ * leaves memory as storage has it and rejects. Values are JSON-encoded per key; a value of the
  * wrong kind (damaged outside the app) reads as absent.
  */
 export class PreferencesStore {
@@ -89,9 +90,17 @@ export class PreferencesStore {
     return this.write(key, [...value]);
   }
 
-  private write(key: PreferenceKey, value: unknown): Promise<void> {
+  /**
+   * The stored value whatever its kind, for a key whose reader accepts more than one form;
+   * undefined when nothing readable is stored.
+   */
+  getAny(key: PreferenceKey): unknown {
+    return this.values.get(key);
+  }
+
+  private async write(key: PreferenceKey, value: unknown): Promise<void> {
+    await this.backend.setItem(key, JSON.stringify(value));
     this.values.set(key, value);
-    return this.backend.setItem(key, JSON.stringify(value));
   }
 }
 

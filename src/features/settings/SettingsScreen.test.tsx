@@ -2,8 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { bottomMessages } from '../../core/ui/bottomMessage';
+import { BottomMessageHost } from '../../core/ui/BottomMessageHost';
+import { setDebugSink } from '../../core/util/debugLog';
 import { DialogHost } from '../../core/ui/DialogHost';
+import type { KeyValueBackend } from '../../core/store/PreferencesStore';
 import { preferences } from '../../core/store/PreferencesStore';
+import { DisplaySettings } from '../../core/settings/DisplaySettings';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { CategoriesHolder } from '../browse/CategoriesHolder';
 import { HomeFeed } from '../browse/HomeFeed';
@@ -11,21 +17,25 @@ import { renderInApp } from '../../test/renderInApp';
 import { shareMessage } from './shareWithAppLink';
 import { SettingsScreen } from './SettingsScreen';
 
+type Registry = Awaited<ReturnType<typeof renderInApp>>;
+
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 
-async function openSettings(language = 'en') {
+/** The settings tab; with a `backend`, on what that storage holds instead of `language`. */
+async function openSettings(language = 'en', backend?: KeyValueBackend) {
   const registry = await renderInApp(
     <PaperProvider>
       <SettingsScreen />
       <DialogHost />
+      <BottomMessageHost />
     </PaperProvider>,
-    { language },
+    backend ? { backend } : { language },
   );
   // The icon font finishes loading right after the first render.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const feed = jest.spyOn(registry.get(HomeFeed), 'load').mockResolvedValue();
   const categories = jest.spyOn(registry.get(CategoriesHolder), 'load').mockResolvedValue();
-  return { feed, categories };
+  return { feed, categories, registry };
 }
 
 async function pick(rowTitle: string, option: string) {
@@ -34,7 +44,11 @@ async function pick(rowTitle: string, option: string) {
   await act(async () => fireEvent.press(within(dialog).getByLabelText(option)));
 }
 
-afterEach(() => rootNavigatorKey.detach());
+afterEach(() => {
+  rootNavigatorKey.detach();
+  const message = bottomMessages.current;
+  if (message) act(() => bottomMessages.hide(message.id));
+});
 
 describe('SettingsScreen', () => {
   it('shows the six rows with the current language and layout', async () => {
@@ -107,6 +121,70 @@ describe('SettingsScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a setting that cannot be saved', () => {
+  const storedBefore = { language: '"en"', compact_video_view: 'false', category_view_type: '0' };
+  const flipSwitch = () => fireEvent(screen.getByRole('switch'), 'valueChange', true);
+
+  it.each([
+    {
+      name: 'the language',
+      change: () => pick('Language', 'Русский'),
+      shown: () => screen.getByText('English'),
+      held: (r: Registry) => r.get(LanguageSettings).languageCode,
+      before: 'en',
+      after: 'ru',
+      changedText: 'Русский',
+    },
+    {
+      name: 'the categories layout',
+      change: () => pick('Appearance of categories', 'List'),
+      shown: () => screen.getByText('Grid (3 columns)'),
+      held: (r: Registry) => r.get(DisplaySettings).categoryViewType,
+      before: 0,
+      after: 2,
+      changedText: 'List',
+    },
+    {
+      name: 'the compact switch',
+      change: () => act(async () => flipSwitch()),
+      shown: () => screen.getByRole('switch', { checked: false }),
+      held: (r: Registry) => r.get(DisplaySettings).compactVideoView,
+      before: false,
+      after: true,
+      changedText: undefined,
+    },
+  ])('$name stays as it was, on screen, in memory and stored, and a message says so', async (c) => {
+    const device = new Map(Object.entries(storedBefore));
+    let refuse = true;
+    const backend: KeyValueBackend = {
+      multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
+      setItem: async (key, value) => {
+        if (refuse) throw new Error('QuotaExceededError');
+        device.set(key, value);
+      },
+    };
+    const { registry } = await openSettings(undefined, backend);
+    const logged: string[] = [];
+    const previousSink = setDebugSink((line) => logged.push(line));
+
+    await c.change();
+
+    setDebugSink(previousSink);
+    expect(await screen.findByText('The setting could not be saved')).toBeTruthy();
+    expect(logged).toEqual([expect.stringContaining('QuotaExceededError')]);
+    expect(c.shown()).toBeTruthy();
+    expect(c.held(registry)).toBe(c.before);
+    expect(Object.fromEntries(device)).toEqual(storedBefore);
+
+    // The same choice is taken once storage takes it again.
+    refuse = false;
+    await c.change();
+    expect(c.held(registry)).toBe(c.after);
+    if (c.changedText) expect(await screen.findByText(c.changedText)).toBeTruthy();
+    else expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
   });
 });
 

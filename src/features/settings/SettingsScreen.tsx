@@ -14,6 +14,7 @@ import { CATEGORY_VIEW_TYPES, categoryViewTypeLabel } from '../../core/settings/
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { showAboutDialog } from './showAboutDialog';
+import { sayIfNotSaved } from './settingNotSaved';
 import { choiceOptions, showChoiceDialog } from '../../core/ui/showChoiceDialog';
 
 interface SettingsRowProps {
@@ -71,7 +72,7 @@ export function SettingsScreen() {
       title: strings.categoriesAppearance,
       options: choiceOptions(CATEGORY_VIEW_TYPES, (type) => categoryViewTypeLabel(type, strings)),
       current: display.categoryViewType,
-      onSelected: (type) => display.setCategoryViewType(type),
+      onSelected: (type) => sayIfNotSaved(display.setCategoryViewType(type), language),
     });
 
   return (
@@ -87,7 +88,7 @@ export function SettingsScreen() {
           icon={icons.settingCompactView}
           title={strings.compactVideoView}
           switchValue={display.compactVideoView}
-          onSwitch={() => display.toggleCompactVideoView().catch(logError)}
+          onSwitch={() => void sayIfNotSaved(display.toggleCompactVideoView(), language)}
         />
         <SettingsRow
           icon={icons.settingCategories}

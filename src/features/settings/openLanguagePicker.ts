@@ -1,11 +1,11 @@
 import type { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { LANGUAGE_OPTIONS } from '../../core/settings/LanguageSettings';
 import { showChoiceDialog } from '../../core/ui/showChoiceDialog';
-import { logError } from '../../core/util/debugLog';
+import { sayIfNotSaved } from './settingNotSaved';
 
 /**
  * The language picker. Resolves once the dialog is closed and the choice, if any, is stored; a
- * choice that cannot be stored is logged and the language on screen stays as it was.
+ * choice that cannot be stored leaves the language as it was and says so in a bottom message.
  */
 export async function openLanguagePicker(language: LanguageSettings): Promise<void> {
   let storing: Promise<void> = Promise.resolve();
@@ -14,7 +14,7 @@ export async function openLanguagePicker(language: LanguageSettings): Promise<vo
     options: LANGUAGE_OPTIONS,
     current: language.languageCode,
     onSelected: (code) => {
-      storing = language.setLanguage(code).catch(logError);
+      storing = sayIfNotSaved(language.setLanguage(code), language);
     },
   });
   await storing;
