@@ -63,7 +63,6 @@ export function MainShell() {
     if (index !== current) {
       setCurrent(index);
       setSelections((counts) => counts.map((n, i) => (i === index ? n + 1 : n)));
-      if (index === 2) favorites.reload();
       return;
     }
     if (index === 0) feed.scrollPosition.animateToTop();

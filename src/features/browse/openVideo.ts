@@ -1,4 +1,4 @@
-import { openScreen, openUntilClosed } from '../../core/navigation/screens';
+import { openScreen } from '../../core/navigation/screens';
 import type { VideoItem } from '../../catalogue/records';
 import { showInterstitialAd } from '../ads/interstitial';
 import { dropPostDetail, prefetchPostDetail } from '../../catalogue/postDetailPrefetch';
@@ -15,10 +15,4 @@ export async function openDetailScreen(video: VideoItem): Promise<boolean> {
 export async function openVideo(video: VideoItem): Promise<void> {
   await showInterstitialAd();
   await openDetailScreen(video);
-}
-
-/** As `openVideo`, resolving only once the detail screen has been closed again. */
-export async function openVideoUntilClosed(video: VideoItem): Promise<void> {
-  await showInterstitialAd();
-  await openUntilClosed('VideoDetail', () => openDetailScreen(video));
 }

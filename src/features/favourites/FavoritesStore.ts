@@ -6,71 +6,84 @@ import { debugLog } from '../../core/util/debugLog';
 const KEY = 'favorite_videos';
 
 /** One stored element: the video when it decodes, and always the element as it was stored. */
-interface StoredEntry {
-  stored: unknown;
-  video: VideoItem | undefined;
+export interface StoredFavorite {
+  readonly stored: unknown;
+  readonly video: VideoItem | undefined;
 }
 
-// Each damaged text is reported once per run, not on every read.
-const reported = new Set<string>();
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
-function reportOnce(text: string, problem: string): void {
-  if (reported.has(text)) return;
-  reported.add(text);
-  debugLog(`favorite_videos: ${problem}`);
+/** The stored elements: the app's own form is JSON text, but a bare JSON array reads as well. */
+function storedElements(): readonly unknown[] {
+  const value = preferences.get().getAny(KEY) ?? '[]';
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') {
+    debugLog('favorite_videos: not a list, read as no favourites');
+    return [];
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(value);
+  } catch (error) {
+    debugLog(`favorite_videos: not JSON, read as no favourites (${describe(error)})`);
+    return [];
+  }
+  if (Array.isArray(json)) return json;
+  debugLog('favorite_videos: not a list, read as no favourites');
+  return [];
 }
 
 /**
- * The stored list. Text that is not a JSON array reads as empty (and stays stored until the
- * list is written again); elements that do not decode are kept aside, not dropped.
+ * The stored list, in stored order. A value that is no list reads as empty (and stays stored
+ * until the list is written again); elements that do not decode are kept aside, not dropped.
  */
-function readEntries(): StoredEntry[] {
-  const text = preferences.get().getString(KEY) ?? '[]';
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    reportOnce(text, `not JSON, read as no favourites (${String(error)})`);
-    return [];
-  }
-  if (!Array.isArray(json)) {
-    reportOnce(text, 'not a list, read as no favourites');
-    return [];
-  }
-  const entries = json.map((stored: unknown): StoredEntry => {
+export function readFavorites(): StoredFavorite[] {
+  const problems: string[] = [];
+  const entries = storedElements().map((stored): StoredFavorite => {
     try {
       return { stored, video: videoFromJson(stored) };
     } catch (error) {
-      reportOnce(
-        text,
-        `an element does not decode and is skipped (${error instanceof Error ? error.message : String(error)})`,
-      );
+      problems.push(describe(error));
       return { stored, video: undefined };
     }
   });
+  if (problems.length > 0) {
+    debugLog(
+      `favorite_videos: ${problems.length} element(s) do not decode and are skipped (${problems[0]})`,
+    );
+  }
   return entries;
 }
 
-function writeEntries(entries: readonly StoredEntry[]): Promise<void> {
-  const list = entries.map((entry) => (entry.video ? videoToJson(entry.video) : entry.stored));
+// "yyyy-MM-dd" has room for these years only.
+const inStoredRange = (date: Date | undefined): date is Date =>
+  date !== undefined && date.getFullYear() >= 0 && date.getFullYear() <= 9999;
+
+/**
+ * The video as it reads back once stored: a date whose year the stored form cannot hold is
+ * stored as no date, as an absent one is.
+ */
+export function storableVideo(video: VideoItem): VideoItem {
+  const { date_time, date_countdown } = video;
+  if (
+    (date_time === undefined || inStoredRange(date_time)) &&
+    (date_countdown === undefined || inStoredRange(date_countdown))
+  ) {
+    return video;
+  }
+  return {
+    ...video,
+    date_time: inStoredRange(date_time) ? date_time : undefined,
+    date_countdown: inStoredRange(date_countdown) ? date_countdown : undefined,
+  };
+}
+
+/** Writes the whole list in the app's own form; rejects when storage refuses it. */
+export function writeFavorites(entries: readonly StoredFavorite[]): Promise<void> {
+  const list = entries.map((entry) =>
+    entry.video ? videoToJson(storableVideo(entry.video)) : entry.stored,
+  );
   return preferences.get().setString(KEY, JSON.stringify(list));
-}
-
-/** The favourites in stored order, oldest first; a new list each time. */
-export function loadFavorites(): VideoItem[] {
-  return readEntries().flatMap((entry) => (entry.video ? [entry.video] : []));
-}
-
-export function isFavorite(vid: number): boolean {
-  return loadFavorites().some((video) => video.vid === vid);
-}
-
-/** Appends the video; completes when the write has completed. */
-export function addFavorite(video: VideoItem): Promise<void> {
-  return writeEntries([...readEntries(), { stored: undefined, video }]);
-}
-
-/** Removes every entry of that video (the list is written back even when none matched). */
-export function removeFavorite(vid: number): Promise<void> {
-  return writeEntries(readEntries().filter((entry) => entry.video?.vid !== vid));
 }

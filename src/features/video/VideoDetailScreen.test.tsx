@@ -7,7 +7,9 @@ import type { RootStackParamList } from '../../core/navigation/navigation';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
-import { loadFavorites } from '../favourites/FavoritesStore';
+import { videoToJson } from '../../catalogue/records';
+import { PreferencesStore } from '../../core/store/PreferencesStore';
+import { FavoritesHolder } from '../favourites/FavoritesHolder';
 import { links } from '../../platform/links';
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
@@ -27,8 +29,8 @@ const NOW = new Date('2026-12-30T10:00:00Z');
 const SECOND = 1000;
 const DAY = 86400 * SECOND;
 
-async function openDetail(video: VideoItem) {
-  await renderInApp(
+async function openDetail(video: VideoItem, options?: { favorites?: string }) {
+  const registry = await renderInApp(
     <NavigationContainer ref={rootNavigatorKey.navigation}>
       <Stack.Navigator>
         <Stack.Screen
@@ -39,12 +41,17 @@ async function openDetail(video: VideoItem) {
         />
       </Stack.Navigator>
     </NavigationContainer>,
+    options,
   );
   // The description's renderer arrives in its own chunk.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
+  return registry;
 }
+
+/** The favourites as a new run would read them from the store. */
+const storedFavorites = () => new FavoritesHolder().favorites;
 
 /** Lets the page draw what follows its first frame (description, suggestions). */
 async function nextFrames() {
@@ -205,17 +212,37 @@ describe('VideoDetailScreen', () => {
 
     await act(async () => fireEvent.press(toggle));
     expect(bottomMessages.current?.text).toBe('The video has been added to favorites');
-    expect(loadFavorites()).toEqual([video]);
+    expect(storedFavorites()).toEqual([video]);
     expect(screen.getByTestId('favorite-toggle').props.accessibilityState).toMatchObject({
       checked: true,
     });
 
     await act(async () => fireEvent.press(screen.getByTestId('favorite-toggle')));
     expect(bottomMessages.current?.text).toBe('The video has been removed from favorites');
-    expect(loadFavorites()).toEqual([]);
+    expect(storedFavorites()).toEqual([]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(4000);
     });
     expect(bottomMessages.current).toBeNull();
+  });
+
+  it('reads the stored favourites once, however many there are and however often it draws', async () => {
+    mockedGetPostDetail.mockResolvedValue(answered([makeVideo({ vid: 2 })]));
+    const stored = Array.from({ length: 3000 }, (_, i) => videoToJson(makeVideo({ vid: i + 100 })));
+    const reads = jest.spyOn(PreferencesStore.prototype, 'getAny');
+    try {
+      await openDetail(makeVideo({ vid: 3050 }), { favorites: JSON.stringify(stored) });
+      await nextFrames();
+      expect(screen.getByTestId('favorite-toggle').props.accessibilityState).toMatchObject({
+        checked: true,
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('favorite-toggle')));
+      expect(screen.getByTestId('favorite-toggle').props.accessibilityState).toMatchObject({
+        checked: false,
+      });
+      expect(reads.mock.calls.filter(([key]) => key === 'favorite_videos')).toHaveLength(1);
+    } finally {
+      reads.mockRestore();
+    }
   });
 });

@@ -22,7 +22,7 @@ import { SuggestedVideoRow } from '../browse/SuggestedVideoRow';
 import { youtubeThumbnailUrl } from '../browse/thumbnails';
 import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
-import { addFavorite, isFavorite, removeFavorite } from '../favourites/FavoritesStore';
+import { FavoritesHolder } from '../favourites/FavoritesHolder';
 import { logError } from '../../core/util/debugLog';
 import { retryUntil } from '../../core/util/retry';
 import { links } from '../../platform/links';
@@ -207,22 +207,20 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
   const { video } = route.params;
   const { strings } = useWatch(LanguageSettings);
   const detail = usePostDetail(video.vid);
+  // A countdown that reaches its release time redraws the page without it.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const favourite = isFavorite(video.vid);
+  const favorites = useWatch(FavoritesHolder);
+  const favourite = favorites.isFavorite(video.vid);
 
   const toggleFavorite = async () => {
     try {
-      if (isFavorite(video.vid)) {
-        await removeFavorite(video.vid);
-        showBottomMessage(strings.removedFromFavorites);
-      } else {
-        await addFavorite(video);
-        showBottomMessage(strings.addedToFavorites);
-      }
+      const added = await favorites.toggle(video);
+      showBottomMessage(added ? strings.addedToFavorites : strings.removedFromFavorites);
     } catch (error) {
+      // Nothing changed: the toggle stays as it was and what is stored is kept.
       logError(error);
+      showBottomMessage(strings.favoritesNotSaved);
     }
-    rebuild();
   };
 
   return (
