@@ -84,6 +84,24 @@ describe('LanguageSettings load', () => {
     { name: 'device without a region', stored: undefined, device: ['ru', null], code: 'en' },
     { name: 'device without a language', stored: undefined, device: [null, null], code: 'en' },
     { name: 'unknown stored code is kept', stored: 'fr', device: ['ru', 'RU'], code: 'fr' },
+    {
+      name: 'a stored code as long as the longest language tag is kept',
+      stored: 'x'.repeat(35),
+      device: ['ja', 'JP'],
+      code: 'x'.repeat(35),
+    },
+    {
+      name: 'a longer stored code is damaged: the device decides',
+      stored: 'x'.repeat(36),
+      device: ['ja', 'JP'],
+      code: 'ja',
+    },
+    {
+      name: 'a stored code of a megabyte is damaged: the device decides',
+      stored: 'ru'.repeat(500_000),
+      device: ['tr', 'TR'],
+      code: 'tr',
+    },
   ])('$name → $code', async ({ stored, device, code }) => {
     setDeviceLocale(device[0] ?? null, device[1] ?? null);
     const { settings, writes } = await setUp(
@@ -97,8 +115,9 @@ describe('LanguageSettings load', () => {
     expect(settings.languageCode).toBe(code);
     expect(settings.strings).toEqual(stringsFor(code));
     expect(listener).toHaveBeenCalledTimes(1);
-    // A derived language is not a choice of the user: nothing is stored.
+    // A derived language is not a choice of the user: nothing is stored, nothing replaced.
     expect(writes).toEqual([]);
+    expect(preferences.get().getString('language')).toBe(stored);
   });
 
   it('shows an unknown stored code with the English texts', async () => {

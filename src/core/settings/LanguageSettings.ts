@@ -28,6 +28,9 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = Object.freeze([
   { value: 'es', label: 'Española' },
 ]);
 
+// No language tag is longer; a longer stored code was damaged outside the app.
+const LONGEST_LANGUAGE_TAG = 35;
+
 /** The device locale as language and region joined by "_", e.g. "pt_BR"; just "ru" without a region. */
 function deviceLocaleName(): string {
   const locale = getLocales()[0];
@@ -52,14 +55,21 @@ export class LanguageSettings extends Holder {
     return this.table;
   }
 
-  /** The stored choice, or a language derived from the device; the derived one is not stored. */
+  /**
+   * The stored choice, or a language derived from the device; the derived one is not stored. A
+   * damaged stored code is passed over for this run and left as it is stored.
+   */
   async load(): Promise<void> {
+    const stored = preferences.get().getString('language');
     await this.apply(
-      preferences.get().getString('language') ?? deriveLanguageCode(deviceLocaleName()),
+      stored !== undefined && stored.length <= LONGEST_LANGUAGE_TAG
+        ? stored
+        : deriveLanguageCode(deviceLocaleName()),
     );
     this.notify();
   }
 
+  /** Stores and then applies the choice; one that cannot be stored changes nothing and rejects. */
   async setLanguage(code: string): Promise<void> {
     const store = preferences.get();
     // Compared with the stored choice: with nothing stored, picking the derived language still
