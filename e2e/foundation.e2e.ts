@@ -126,7 +126,8 @@ test.describe('the home feed', () => {
   });
 
   test('a long stored language is cut on the chip but sent whole', async ({ app, backend }) => {
-    const long = 'en-x-' + 'verylonglanguagevalue'.repeat(6);
+    // As long as a language tag gets; a longer stored code is taken as damaged.
+    const long = 'en-x-' + 'longlang'.repeat(4).slice(0, 30);
     const page = await openFeed(app, {
       preferences: { show_agreement_page: false, language: long },
     });
