@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useObserved } from '../../core/store/useHolder';
 import type { PagedVideos } from './PagedVideos';
 
 /**
@@ -8,7 +9,7 @@ import type { PagedVideos } from './PagedVideos';
  */
 export function usePagedList<T extends PagedVideos>(create: () => T): T {
   const [list] = useState(create);
-  useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
+  useObserved(list);
   useEffect(() => () => list.dispose(), [list]);
   return list;
 }
