@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
+import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
 import type { CategoryItem } from '../../catalogue/records';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
@@ -29,7 +30,7 @@ export const CategoryTile = memo(function CategoryTile({ category, onTap }: Prop
     >
       <NetworkImage uri={category.imageUrl} style={styles.tileImage} />
       <Text style={[styles.name, styles.tileName]} numberOfLines={1}>
-        {category.category_name}
+        {boundedLine(category.category_name)}
       </Text>
       <Text style={styles.count} numberOfLines={1}>
         {count}
@@ -53,7 +54,7 @@ export const CategoryRow = memo(function CategoryRow({ category, onTap }: Props)
       </View>
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>
-          {category.category_name}
+          {boundedLine(category.category_name)}
         </Text>
         <Text style={styles.count} numberOfLines={1}>
           {count}

@@ -1,9 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { boundedLine } from '../../core/ui/boundedText';
+
+// A duration is a few characters; anything longer is not one.
+const DURATION_LIMIT = 16;
+
 export function DurationBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{boundedLine(text, DURATION_LIMIT)}</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { icons } from '../../core/ui/icons';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { openScreen } from '../../core/navigation/screens';
 import { appBarTitleStyle } from '../../core/ui/theme';
+import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
@@ -51,7 +52,7 @@ export function PageAppBar({
             accessibilityRole={titleIsHeading ? 'header' : undefined}
             numberOfLines={1}
           >
-            {title}
+            {title === undefined ? undefined : boundedLine(title)}
           </Text>
         )}
         {actions.map((action) => (

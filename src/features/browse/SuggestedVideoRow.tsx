@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
+import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
 import { useScreenWidth } from '../../platform/screenWidth';
@@ -37,9 +38,9 @@ export const SuggestedVideoRow = memo(function SuggestedVideoRow({ video, onTap 
       </View>
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={4}>
-          {video.video_title}
+          {boundedLine(video.video_title)}
         </Text>
-        <Text style={[styles.meta, styles.gap]}>{video.category_name}</Text>
+        <Text style={[styles.meta, styles.gap]}>{boundedLine(video.category_name)}</Text>
         <Text style={[styles.meta, styles.gap]}>{formatViews(video)}</Text>
         <Text style={styles.meta}>{`${formatAge(video)} ${strings.ago.toLowerCase()}`}</Text>
       </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
+import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
@@ -45,10 +46,10 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
           <View style={styles.compactThumbnail}>{thumbnail}</View>
           <View style={styles.compactBody}>
             <Text style={styles.title} numberOfLines={4}>
-              {video.video_title}
+              {boundedLine(video.video_title)}
             </Text>
             <Text style={styles.meta} numberOfLines={4}>
-              {video.category_name}
+              {boundedLine(video.category_name)}
             </Text>
             <View style={styles.spacer} />
             <View style={styles.compactFooter}>
@@ -64,9 +65,9 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
         <>
           <View style={styles.thumbnail}>{thumbnail}</View>
           <View style={styles.body}>
-            <Text style={[styles.title, styles.titleNormal]}>{video.video_title}</Text>
+            <Text style={[styles.title, styles.titleNormal]}>{boundedLine(video.video_title)}</Text>
             <Text style={styles.meta} numberOfLines={4}>
-              {`${video.category_name} • ${views} • ${age}`}
+              {`${boundedLine(video.category_name)} • ${views} • ${age}`}
             </Text>
           </View>
         </>

@@ -13,6 +13,7 @@ import { icons, MaterialIcons } from '../../core/ui/icons';
 import type { ScreenProps } from '../../core/navigation/navigation';
 import { openScreen, openUntilClosed } from '../../core/navigation/screens';
 import { colors } from '../../core/ui/theme';
+import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
 import { DurationBadge } from '../browse/DurationBadge';
 import { PageAppBar } from '../browse/PageAppBar';
@@ -156,7 +157,7 @@ function DetailBody({
 
         <View style={[styles.column, { paddingBottom: TEXT_PADDING + insets.bottom }]}>
           <Text style={styles.title} accessibilityRole="header" testID="video-title">
-            {video.video_title}
+            {boundedLine(video.video_title)}
           </Text>
           <Text style={styles.meta}>
             {`${formatViews(video)} • ${formatAge(video)} ${strings.ago.toLowerCase()}`}
