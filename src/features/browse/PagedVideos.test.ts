@@ -179,3 +179,78 @@ describe('content language', () => {
     expect(vids(feed)).toEqual([700, 701]);
   });
 });
+
+describe('a total that lies', () => {
+  const LIE = 1e15;
+  const category = { cid: 104, category_name: 'Science', imageUrl: '', video_count: 20 };
+  // Page 1 holds 20 videos, every later page is empty, and the total promises ever more.
+  const answer = (page: number): VideosResponse =>
+    page === 1 ? ok(LIE) : { success: true, countTotal: LIE, posts: [] };
+
+  it.each([
+    {
+      name: 'home feed',
+      make: () => new HomeFeed(0, () => 'en'),
+      pages: () => {
+        mockedVideos.mockImplementation(async (page) => answer(page));
+        return () => mockedVideos.mock.calls.map(([page]) => page);
+      },
+    },
+    {
+      name: 'category videos',
+      make: () => new CategoryVideos(category, 0),
+      pages: () => {
+        mockedCategory.mockImplementation(async (_cid, page) => answer(page));
+        return () => mockedCategory.mock.calls.map(([, page]) => page);
+      },
+    },
+  ])('$name: an empty page ends load-more until a pull-down', async ({ make, pages }) => {
+    const asked = pages();
+    const list = make();
+    await list.load(1);
+    expect(list.loadMoreEnabled).toBe(true);
+    for (let i = 0; i < 5; i += 1) await list.loadNextPage();
+    expect(asked()).toEqual([1, 2]);
+    expect(list.loadMoreEnabled).toBe(false);
+    expect(list.videos).toHaveLength(20);
+
+    await list.refresh();
+    expect(list.loadMoreEnabled).toBe(true);
+    for (let i = 0; i < 5; i += 1) await list.loadNextPage();
+    expect(asked()).toEqual([1, 2, 1, 2]);
+    expect(list.videos).toHaveLength(20);
+  });
+
+  it('an empty page 1 leaves nothing to load more', async () => {
+    const feed = new HomeFeed(0, () => 'en');
+    mockedVideos.mockResolvedValue({ success: true, countTotal: LIE, posts: [] });
+    await feed.load(1);
+    await feed.loadNextPage();
+    expect(feed).toMatchObject({ loaded: true, loadMoreEnabled: false });
+    expect(mockedVideos).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page whose answer was dropped is not asked for again until page 1 is', async () => {
+    const search = new SearchResults(0);
+    const page2 = deferred<VideosResponse>();
+    mockedSearch
+      .mockResolvedValueOnce(ok(300, 1, 100))
+      .mockReturnValueOnce(page2.promise)
+      .mockResolvedValueOnce(ok(300, 1, 100))
+      .mockResolvedValueOnce(ok(300, 101, 100));
+    search.setText('lake');
+    await search.search(1);
+    const more = search.loadNextPage();
+    search.setText('lakes');
+    page2.resolve(ok(300, 101, 100));
+    await more;
+    search.setText('lake');
+    await search.loadNextPage();
+    expect(mockedSearch.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+
+    await search.search(1);
+    await search.loadNextPage();
+    expect(mockedSearch.mock.calls.map(([page]) => page)).toEqual([1, 2, 1, 2]);
+    expect(search.videos).toHaveLength(200);
+  });
+});

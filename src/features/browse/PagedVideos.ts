@@ -40,6 +40,10 @@ export abstract class PagedVideos extends Holder {
   readonly scrollPosition = new ScrollController();
 
   private generation = 0;
+  // An empty page ends load-more whatever the total says, until page 1 is loaded again.
+  private endReached = false;
+  // The last page load-more asked for in this generation: it never asks for one twice.
+  private askedPage = 1;
   private appliedGeneration = 0;
   private disposed = false;
   // The content language of the shown list: a later page in another language never joins it.
@@ -56,11 +60,14 @@ export abstract class PagedVideos extends Holder {
   protected abstract request(page: number): PageRequest;
 
   get loadMoreEnabled(): boolean {
-    return this.currentPage < this.totalPages;
+    return !this.endReached && this.currentPage < this.totalPages;
   }
 
   async load(page: number): Promise<void> {
-    if (page === 1) this.generation += 1;
+    if (page === 1) {
+      this.generation += 1;
+      this.askedPage = 1;
+    }
     const generation = this.generation;
     const { fetch, wanted = () => true } = this.request(page);
     const stillWanted = () => !this.disposed && generation === this.generation && wanted();
@@ -88,6 +95,7 @@ export abstract class PagedVideos extends Holder {
     }
     this.currentPage = page;
     this.totalPages = pageCount(answer.countTotal, this.pageSize);
+    this.endReached = answer.posts.length === 0;
     this.videos = [...this.videos, ...answer.posts];
     this.loaded = true;
     this.notify();
@@ -101,11 +109,15 @@ export abstract class PagedVideos extends Holder {
   }
 
   async loadNextPage(): Promise<void> {
+    const next = this.currentPage + 1;
     if (!this.loadMoreEnabled || this.refreshState.footer === 'loading') return;
+    // A page asked for once and not applied (its answer was dropped) is not asked for again.
+    if (next <= this.askedPage) return;
+    this.askedPage = next;
     this.refreshState = { ...this.refreshState, footer: 'loading' };
     this.notify();
     // Also when a newer page 1 dropped this load: the footer must not spin forever.
-    await this.load(this.currentPage + 1);
+    await this.load(next);
     requestAnimationFrame(() => {
       if (this.disposed) return;
       this.refreshState = { ...this.refreshState, footer: 'idle' };
