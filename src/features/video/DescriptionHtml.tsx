@@ -1,9 +1,17 @@
 import RenderHTML from '@native-html/render';
-import type { CustomMixedRenderer, MixedStyleRecord, RenderersProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import type {
+  CustomMixedRenderer,
+  DomVisitorCallbacks,
+  MixedStyleRecord,
+  RenderersProps,
+} from '@native-html/render';
+import type { ReactNode } from 'react';
+import { Component, memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { descriptionDocument, isWatchButtonAnchor } from './description';
+import { logError } from '../../core/util/debugLog';
+import { boundDescriptionTree, descriptionDocument, isWatchButtonAnchor } from './description';
+import { descriptionPlainText, IGNORED_TAGS } from './descriptionText';
 
 // Zero margins and padding for the body and list items, the colours of the document head.
 const TAGS_STYLES: MixedStyleRecord = {
@@ -13,10 +21,46 @@ const TAGS_STYLES: MixedStyleRecord = {
   img: { maxWidth: '100%' },
 };
 
-// Rendered only: none of these ever reach the screen, so nothing in a description runs.
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'frame'];
+// The parsed description is bounded before the renderer walks it.
+const DOM_VISITORS: DomVisitorCallbacks = {
+  onDocument: (document) => boundDescriptionTree(document),
+};
 
 const TEXT_PROPS = { selectable: false } as const;
+
+/** The description's words without markup: what stands in when its markup cannot be drawn. */
+export function DescriptionText({ description }: { description: string }) {
+  const text = useMemo(() => descriptionPlainText(description), [description]);
+  return (
+    <Text style={styles.plainText} testID="video-description-text">
+      {text}
+    </Text>
+  );
+}
+
+/** A renderer that fails shows the plain text instead; the rest of the screen stays. */
+class DescriptionBoundary extends Component<
+  { description: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    logError(error);
+  }
+
+  override render() {
+    return this.state.failed ? (
+      <DescriptionText description={this.props.description} />
+    ) : (
+      this.props.children
+    );
+  }
+}
 
 interface Props {
   description: string;
@@ -72,15 +116,18 @@ export const DescriptionHtml = memo(function DescriptionHtml({
   );
 
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      tagsStyles={TAGS_STYLES}
-      renderers={renderers}
-      renderersProps={renderersProps}
-      ignoredDomTags={IGNORED_TAGS}
-      defaultTextProps={TEXT_PROPS}
-    />
+    <DescriptionBoundary description={description}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth}
+        tagsStyles={TAGS_STYLES}
+        renderers={renderers}
+        renderersProps={renderersProps}
+        ignoredDomTags={IGNORED_TAGS}
+        domVisitors={DOM_VISITORS}
+        defaultTextProps={TEXT_PROPS}
+      />
+    </DescriptionBoundary>
   );
 });
 
@@ -94,5 +141,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     cursor: 'pointer',
   },
+  plainText: { color: '#eeeeee', fontSize: 14 },
   buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

@@ -1,7 +1,16 @@
 import { parseDocument } from 'htmlparser2';
 import type { Element } from 'domhandler';
+import type { Document, Node } from '@native-html/render';
+import { isDomElement, isDomText, TRenderEngine } from '@native-html/render';
 
-import { descriptionDocument, isWatchButtonAnchor } from './description';
+import { boundDescriptionTree, descriptionDocument, isWatchButtonAnchor } from './description';
+import {
+  cutDescription,
+  DESCRIPTION_LIMITS,
+  descriptionPlainText,
+  ELLIPSIS,
+  IGNORED_TAGS,
+} from './descriptionText';
 
 const HEAD =
   '<html><head><style>img{max-width:100%;height:auto;} figure{max-width:100%;height:auto;} ' +
@@ -50,5 +59,136 @@ describe('isWatchButtonAnchor', () => {
     expect(isWatchButtonAnchor(anchor('<a>Смотреть на YouTube</a>'), 'смотреть на youtube')).toBe(
       true,
     );
+  });
+});
+
+// Parsed and translated as the renderer does it, with the same bound on the parsed tree.
+const engine = new TRenderEngine({
+  ignoredDomTags: IGNORED_TAGS,
+  domVisitors: { onDocument: (document) => boundDescriptionTree(document) },
+});
+const unbounded = new TRenderEngine({ ignoredDomTags: IGNORED_TAGS });
+
+/** Depth, node count and text of a parsed tree, walked without recursion. */
+function measure(document: Document) {
+  let depth = 0;
+  let nodes = 0;
+  let text = '';
+  const stack: { node: Node; depth: number }[] = document.children.map((node) => ({
+    node,
+    depth: 1,
+  }));
+  while (stack.length > 0) {
+    const { node, depth: at } = stack.pop()!;
+    nodes += 1;
+    depth = Math.max(depth, at);
+    if (isDomText(node)) text = node.data + text;
+    if (isDomElement(node)) {
+      for (const child of node.children) stack.push({ node: child, depth: at + 1 });
+    }
+  }
+  return { depth, nodes, text };
+}
+
+const nest = (open: string, close: string, times: number, inner = 'deep') =>
+  open.repeat(times) + inner + close.repeat(times);
+
+describe('boundDescriptionTree', () => {
+  it.each([
+    { name: '1,500 nested divs', html: nest('<div>', '</div>', 1500) },
+    { name: '2,000 bold tags never closed', html: `${'<b>'.repeat(2000)}deep` },
+    { name: '3,000 nested spans', html: nest('<span>', '</span>', 3000) },
+    { name: 'lists nested a thousand deep', html: nest('<ul><li>', '</li></ul>', 1000) },
+    { name: 'a deep table', html: nest('<table><tr><td>', '</td></tr></table>', 1000) },
+  ])('$name: drawn to the nesting limit, the deeper text kept', ({ html }) => {
+    const document = descriptionDocument(html);
+    expect(() => unbounded.buildTTree(document)).toThrow(RangeError);
+
+    const dom = engine.parseDocument(document);
+    const { depth, text } = measure(dom);
+    expect(depth).toBeLessThanOrEqual(DESCRIPTION_LIMITS.depth);
+    expect(text).toContain('deep');
+    expect(() => engine.buildTTreeFromDoc(dom)).not.toThrow();
+  });
+
+  it('keeps the words of every branch below the limit, in order', () => {
+    const deep = nest('<div>', '</div>', 40, '<p>one</p><b>two</b> three');
+    const { text } = measure(engine.parseDocument(descriptionDocument(deep)));
+    expect(text.replace(/\s+/g, ' ').trim()).toBe('one two three');
+  });
+
+  it('cuts a flood of elements off with an ellipsis after the node limit', () => {
+    const dom = engine.parseDocument(descriptionDocument('<b>x</b> '.repeat(10_000)));
+    const { nodes, text } = measure(dom);
+    expect(nodes).toBeLessThanOrEqual(DESCRIPTION_LIMITS.nodes + 1);
+    expect(text.endsWith(ELLIPSIS)).toBe(true);
+    expect(text.startsWith('x x x')).toBe(true);
+  });
+
+  it('leaves an ordinary description as it was', () => {
+    const html =
+      '<p>About <a href="https://example.com">this</a></p><ul><li>One</li><li>Two</li></ul>';
+    const bounded = measure(engine.parseDocument(descriptionDocument(html)));
+    const plain = measure(unbounded.parseDocument(descriptionDocument(html)));
+    expect(bounded).toEqual(plain);
+  });
+});
+
+describe('cutDescription', () => {
+  it.each([
+    { name: 'within the limit', text: '<b>abc</b>', limit: 10, cut: '<b>abc</b>' },
+    { name: 'cut in the text', text: '<b>abcdef</b>', limit: 6, cut: `<b>abc${ELLIPSIS}` },
+    {
+      name: 'cut inside a tag',
+      text: '<b>ab</b><i class="x">',
+      limit: 14,
+      cut: `<b>ab</b>${ELLIPSIS}`,
+    },
+    { name: 'half a surrogate pair', text: 'ab😀c', limit: 3, cut: `ab${ELLIPSIS}` },
+    { name: 'absent', text: undefined, limit: 3, cut: '' },
+  ])('$name', ({ text, limit, cut }) => {
+    expect(cutDescription(text, limit)).toBe(cut);
+  });
+
+  it('a 20 MB description is read only as far as the limit', () => {
+    const document = descriptionDocument('plain words '.repeat(1_750_000));
+    expect(document.length).toBeLessThanOrEqual(
+      HEAD.length + DESCRIPTION_LIMITS.characters + ELLIPSIS.length + '</body></html>'.length,
+    );
+    expect(document.endsWith(`${ELLIPSIS}</body></html>`)).toBe(true);
+  });
+});
+
+describe('descriptionPlainText', () => {
+  it.each([
+    { name: 'markup dropped', html: '<p>About <b>this</b> clip</p>', text: 'About this clip' },
+    {
+      name: 'blocks on their own lines',
+      html: '<p>One</p><p>Two</p><ul><li>Three</li></ul>',
+      text: 'One\nTwo\nThree',
+    },
+    { name: 'line breaks', html: 'One<br>Two<br/>Three', text: 'One\nTwo\nThree' },
+    {
+      name: 'entities decoded',
+      html: 'Fish &amp; chips &lt;3 &#233;t&#xE9; &copy;',
+      text: 'Fish & chips <3 été &copy;',
+    },
+    {
+      name: 'scripts, styles and comments hidden',
+      html: 'a<script>alert(1)</script>b<style>p{}</style>c<!-- note -->d',
+      text: 'abcd',
+    },
+    { name: 'a lone angle bracket kept', html: '1 < 2 and 3 <4', text: '1 < 2 and 3 <4' },
+    { name: 'a tag never closed', html: 'words <a href="x', text: 'words' },
+    { name: 'deep nesting', html: nest('<div>', '</div>', 1500), text: 'deep' },
+    { name: 'empty', html: '', text: '' },
+  ])('$name', ({ html, text }) => {
+    expect(descriptionPlainText(html)).toBe(text);
+  });
+
+  it('a 20 MB description gives the text as far as the limit', () => {
+    const text = descriptionPlainText('<b>x</b> '.repeat(2_300_000));
+    expect(text.length).toBeLessThanOrEqual(DESCRIPTION_LIMITS.characters);
+    expect(text.endsWith(ELLIPSIS)).toBe(true);
   });
 });

@@ -1,0 +1,134 @@
+// What every drawing of a description shares, kept free of the HTML renderer so that the plain
+// text can stand in for it wherever the renderer is missing or fails.
+
+/**
+ * How much of a description is drawn. The backend's descriptions are a few kilobytes with a few
+ * hundred elements; these bounds keep any other answer to a short draw and a small heap. The
+ * renderer walks the tree recursively, so nesting is bounded too.
+ */
+export const DESCRIPTION_LIMITS = {
+  /** Characters of the description read; the rest is never parsed. */
+  characters: 100_000,
+  /** Nodes (elements, texts, comments) drawn; the rest is left out. */
+  nodes: 3_000,
+  /** Element nesting below the document; anything deeper is drawn as its text. */
+  depth: 32,
+};
+
+export const ELLIPSIS = '…';
+
+/** Rendered only: none of these ever reach the screen, so nothing in a description runs. */
+export const IGNORED_TAGS = [
+  'script',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'frame',
+];
+
+// Never shown as text where markup is flattened to its words.
+export const HIDDEN_TAGS: ReadonlySet<string> = new Set([
+  ...IGNORED_TAGS,
+  'style',
+  'head',
+  'title',
+  'noscript',
+  'template',
+]);
+
+// Their boundaries separate words where markup is flattened.
+export const BLOCK_TAGS: ReadonlySet<string> = new Set(
+  (
+    'address article blockquote br dd div dl dt figcaption figure footer h1 h2 h3 h4 h5 h6 ' +
+    'header hr li ol p pre section table td th tr ul'
+  ).split(' '),
+);
+
+/**
+ * The description as far as it is read: at most `characters` of it, never half a surrogate
+ * pair or half a tag, and an ellipsis where it was cut.
+ */
+export function cutDescription(
+  description: string | undefined,
+  characters: number = DESCRIPTION_LIMITS.characters,
+): string {
+  const text = description ?? '';
+  if (text.length <= characters) return text;
+  let end = characters;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  // A tag cut in half would swallow the ellipsis.
+  const open = text.lastIndexOf('<', end - 1);
+  if (open >= 0 && text.indexOf('>', open) >= end) end = open;
+  return `${text.slice(0, end)}${ELLIPSIS}`;
+}
+
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#\d{1,7}|#x[\da-f]{1,6}|[a-z]{2,8});/gi, (entity, name: string) => {
+    if (name.startsWith('#')) {
+      const hex = name[1] === 'x' || name[1] === 'X';
+      const code = Number.parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+    }
+    return NAMED_ENTITIES[name.toLowerCase()] ?? entity;
+  });
+}
+
+const TAG_START = /[a-z/!?]/i;
+const TAG_NAME = /^\/?([a-z][a-z\d-]*)/i;
+
+/**
+ * The description's words without markup, as far as it is read: shown where its markup cannot
+ * be drawn. One pass over the text with no tree and no recursion, so it cannot fail.
+ */
+export function descriptionPlainText(description: string | undefined): string {
+  const html = cutDescription(description);
+  const lower = html.toLowerCase();
+  const parts: string[] = [];
+  let i = 0;
+  while (i < html.length) {
+    const lt = html.indexOf('<', i);
+    const textEnd = lt < 0 ? html.length : lt;
+    if (textEnd > i) parts.push(decodeEntities(html.slice(i, textEnd)));
+    if (lt < 0) break;
+    if (!TAG_START.test(html[lt + 1] ?? '')) {
+      parts.push('<');
+      i = lt + 1;
+      continue;
+    }
+    if (html.startsWith('<!--', lt)) {
+      const close = html.indexOf('-->', lt + 4);
+      i = close < 0 ? html.length : close + 3;
+      continue;
+    }
+    const gt = html.indexOf('>', lt);
+    if (gt < 0) break;
+    const tag = html.slice(lt + 1, gt);
+    const name = TAG_NAME.exec(tag)?.[1]?.toLowerCase() ?? '';
+    i = gt + 1;
+    if (BLOCK_TAGS.has(name)) parts.push('\n');
+    if (HIDDEN_TAGS.has(name) && !tag.startsWith('/') && !tag.endsWith('/')) {
+      // Everything up to its end tag is hidden with it.
+      const end = lower.indexOf(`</${name}`, i);
+      const endGt = end < 0 ? -1 : html.indexOf('>', end);
+      i = endGt < 0 ? html.length : endGt + 1;
+    }
+  }
+  return parts
+    .join('')
+    .replace(/[^\S\n\u00a0]+/g, ' ')
+    .replace(/ *\n\s*/g, '\n')
+    .trim();
+}
