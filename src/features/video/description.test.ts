@@ -150,6 +150,13 @@ describe('cutDescription', () => {
     expect(cutDescription(text, limit)).toBe(cut);
   });
 
+  it.each([
+    { name: 'as many tags as allowed', text: '<b>a</b><i>', cut: '<b>a</b><i>' },
+    { name: 'one tag more', text: '<b>a</b><i>b</i>', cut: `<b>a</b><i>b${ELLIPSIS}` },
+  ])('stops before the tag past the limit: $name', ({ text, cut }) => {
+    expect(cutDescription(text, 100, 3)).toBe(cut);
+  });
+
   it('a 20 MB description is read only as far as the limit', () => {
     const document = descriptionDocument('plain words '.repeat(1_750_000));
     expect(document.length).toBeLessThanOrEqual(

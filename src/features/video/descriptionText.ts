@@ -48,16 +48,23 @@ export const BLOCK_TAGS: ReadonlySet<string> = new Set(
 );
 
 /**
- * The description as far as it is read: at most `characters` of it, never half a surrogate
- * pair or half a tag, and an ellipsis where it was cut.
+ * The description as far as it is read: at most `characters` of it and no more tags than the
+ * nodes that can be drawn (markup past them would only be parsed to be dropped), never half a
+ * surrogate pair or half a tag, and an ellipsis where it was cut.
  */
 export function cutDescription(
   description: string | undefined,
   characters: number = DESCRIPTION_LIMITS.characters,
+  tags: number = DESCRIPTION_LIMITS.nodes,
 ): string {
   const text = description ?? '';
-  if (text.length <= characters) return text;
-  let end = characters;
+  let end = Math.min(text.length, characters);
+  for (let at = -1, seen = 0; seen <= tags; seen += 1) {
+    at = text.indexOf('<', at + 1);
+    if (at < 0 || at >= end) break;
+    if (seen === tags) end = at;
+  }
+  if (end >= text.length) return text;
   const last = text.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;
   // A tag cut in half would swallow the ellipsis.
