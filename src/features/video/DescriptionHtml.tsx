@@ -11,7 +11,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../core/util/debugLog';
 import { boundDescriptionTree, descriptionDocument, isWatchButtonAnchor } from './description';
-import { descriptionPlainText, IGNORED_TAGS } from './descriptionText';
+import { IGNORED_TAGS } from './descriptionBounds';
+import { DescriptionText } from './DescriptionText';
 
 // Zero margins and padding for the body and list items, the colours of the document head.
 const TAGS_STYLES: MixedStyleRecord = {
@@ -27,16 +28,6 @@ const DOM_VISITORS: DomVisitorCallbacks = {
 };
 
 const TEXT_PROPS = { selectable: false } as const;
-
-/** The description's words without markup: what stands in when its markup cannot be drawn. */
-export function DescriptionText({ description }: { description: string }) {
-  const text = useMemo(() => descriptionPlainText(description), [description]);
-  return (
-    <Text style={styles.plainText} testID="video-description-text">
-      {text}
-    </Text>
-  );
-}
 
 /** A renderer that fails shows the plain text instead; the rest of the screen stays. */
 class DescriptionBoundary extends Component<
@@ -141,6 +132,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     cursor: 'pointer',
   },
-  plainText: { color: '#eeeeee', fontSize: 14 },
   buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

@@ -10,7 +10,7 @@ import {
   descriptionPlainText,
   ELLIPSIS,
   IGNORED_TAGS,
-} from './descriptionText';
+} from './descriptionBounds';
 
 const HEAD =
   '<html><head><style>img{max-width:100%;height:auto;} figure{max-width:100%;height:auto;} ' +

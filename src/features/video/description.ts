@@ -7,7 +7,7 @@ import {
   DESCRIPTION_LIMITS,
   ELLIPSIS,
   HIDDEN_TAGS,
-} from './descriptionText';
+} from './descriptionBounds';
 
 type ChildNode = Document['children'][number];
 type ParentNode = NonNullable<ChildNode['parent']>;
