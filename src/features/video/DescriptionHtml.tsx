@@ -10,8 +10,8 @@ import { Component, memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../core/util/debugLog';
-import { boundDescriptionTree, descriptionDocument, isWatchButtonAnchor } from './description';
-import { IGNORED_TAGS } from './descriptionBounds';
+import { descriptionDocument, IGNORED_TAGS, isWatchButtonAnchor } from './description';
+import { boundDescriptionTree } from './descriptionTree';
 import { DescriptionText } from './DescriptionText';
 
 // Zero margins and padding for the body and list items, the colours of the document head.

@@ -1,16 +1,14 @@
 import { parseDocument } from 'htmlparser2';
 import type { Element } from 'domhandler';
-import type { Document, Node } from '@native-html/render';
-import { isDomElement, isDomText, TRenderEngine } from '@native-html/render';
 
-import { boundDescriptionTree, descriptionDocument, isWatchButtonAnchor } from './description';
 import {
   cutDescription,
   DESCRIPTION_LIMITS,
+  descriptionDocument,
   descriptionPlainText,
   ELLIPSIS,
-  IGNORED_TAGS,
-} from './descriptionBounds';
+  isWatchButtonAnchor,
+} from './description';
 
 const HEAD =
   '<html><head><style>img{max-width:100%;height:auto;} figure{max-width:100%;height:auto;} ' +
@@ -59,78 +57,6 @@ describe('isWatchButtonAnchor', () => {
     expect(isWatchButtonAnchor(anchor('<a>Смотреть на YouTube</a>'), 'смотреть на youtube')).toBe(
       true,
     );
-  });
-});
-
-// Parsed and translated as the renderer does it, with the same bound on the parsed tree.
-const engine = new TRenderEngine({
-  ignoredDomTags: IGNORED_TAGS,
-  domVisitors: { onDocument: (document) => boundDescriptionTree(document) },
-});
-const unbounded = new TRenderEngine({ ignoredDomTags: IGNORED_TAGS });
-
-/** Depth, node count and text of a parsed tree, walked without recursion. */
-function measure(document: Document) {
-  let depth = 0;
-  let nodes = 0;
-  let text = '';
-  const stack: { node: Node; depth: number }[] = document.children.map((node) => ({
-    node,
-    depth: 1,
-  }));
-  while (stack.length > 0) {
-    const { node, depth: at } = stack.pop()!;
-    nodes += 1;
-    depth = Math.max(depth, at);
-    if (isDomText(node)) text = node.data + text;
-    if (isDomElement(node)) {
-      for (const child of node.children) stack.push({ node: child, depth: at + 1 });
-    }
-  }
-  return { depth, nodes, text };
-}
-
-const nest = (open: string, close: string, times: number, inner = 'deep') =>
-  open.repeat(times) + inner + close.repeat(times);
-
-describe('boundDescriptionTree', () => {
-  it.each([
-    { name: '1,500 nested divs', html: nest('<div>', '</div>', 1500) },
-    { name: '2,000 bold tags never closed', html: `${'<b>'.repeat(2000)}deep` },
-    { name: '3,000 nested spans', html: nest('<span>', '</span>', 3000) },
-    { name: 'lists nested a thousand deep', html: nest('<ul><li>', '</li></ul>', 1000) },
-    { name: 'a deep table', html: nest('<table><tr><td>', '</td></tr></table>', 1000) },
-  ])('$name: drawn to the nesting limit, the deeper text kept', ({ html }) => {
-    const document = descriptionDocument(html);
-    expect(() => unbounded.buildTTree(document)).toThrow(RangeError);
-
-    const dom = engine.parseDocument(document);
-    const { depth, text } = measure(dom);
-    expect(depth).toBeLessThanOrEqual(DESCRIPTION_LIMITS.depth);
-    expect(text).toContain('deep');
-    expect(() => engine.buildTTreeFromDoc(dom)).not.toThrow();
-  });
-
-  it('keeps the words of every branch below the limit, in order', () => {
-    const deep = nest('<div>', '</div>', 40, '<p>one</p><b>two</b> three');
-    const { text } = measure(engine.parseDocument(descriptionDocument(deep)));
-    expect(text.replace(/\s+/g, ' ').trim()).toBe('one two three');
-  });
-
-  it('cuts a flood of elements off with an ellipsis after the node limit', () => {
-    const dom = engine.parseDocument(descriptionDocument('<b>x</b> '.repeat(10_000)));
-    const { nodes, text } = measure(dom);
-    expect(nodes).toBeLessThanOrEqual(DESCRIPTION_LIMITS.nodes + 1);
-    expect(text.endsWith(ELLIPSIS)).toBe(true);
-    expect(text.startsWith('x x x')).toBe(true);
-  });
-
-  it('leaves an ordinary description as it was', () => {
-    const html =
-      '<p>About <a href="https://example.com">this</a></p><ul><li>One</li><li>Two</li></ul>';
-    const bounded = measure(engine.parseDocument(descriptionDocument(html)));
-    const plain = measure(unbounded.parseDocument(descriptionDocument(html)));
-    expect(bounded).toEqual(plain);
   });
 });
 
@@ -187,7 +113,11 @@ describe('descriptionPlainText', () => {
     },
     { name: 'a lone angle bracket kept', html: '1 < 2 and 3 <4', text: '1 < 2 and 3 <4' },
     { name: 'a tag never closed', html: 'words <a href="x', text: 'words' },
-    { name: 'deep nesting', html: nest('<div>', '</div>', 1500), text: 'deep' },
+    {
+      name: 'deep nesting',
+      html: `${'<div>'.repeat(1500)}deep${'</div>'.repeat(1500)}`,
+      text: 'deep',
+    },
     { name: 'empty', html: '', text: '' },
   ])('$name', ({ html, text }) => {
     expect(descriptionPlainText(html)).toBe(text);

@@ -1,16 +1,77 @@
-import type { Document, Element, Node } from '@native-html/render';
-import { isDomElement, isDomText, Text } from '@native-html/render';
+// The description's document, its bounds and its plain text. Nothing here needs the HTML
+// renderer, so the detail screen can use it before the renderer's code has arrived.
 
-import {
-  BLOCK_TAGS,
-  cutDescription,
-  DESCRIPTION_LIMITS,
-  ELLIPSIS,
-  HIDDEN_TAGS,
-} from './descriptionBounds';
+/**
+ * How much of a description is drawn. The backend's descriptions are a few kilobytes with a few
+ * hundred elements; these bounds keep any other answer to a short draw and a small heap. The
+ * renderer walks the tree recursively, so nesting is bounded too.
+ */
+export const DESCRIPTION_LIMITS = {
+  /** Characters of the description read; the rest is never parsed. */
+  characters: 100_000,
+  /** Nodes (elements, texts, comments) drawn; the rest is left out. */
+  nodes: 3_000,
+  /** Element nesting below the document; anything deeper is drawn as its text. */
+  depth: 32,
+};
 
-type ChildNode = Document['children'][number];
-type ParentNode = NonNullable<ChildNode['parent']>;
+export const ELLIPSIS = '…';
+
+/** Rendered only: none of these ever reach the screen, so nothing in a description runs. */
+export const IGNORED_TAGS = [
+  'script',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'frame',
+];
+
+// Never shown as text where markup is flattened to its words.
+export const HIDDEN_TAGS: ReadonlySet<string> = new Set([
+  ...IGNORED_TAGS,
+  'style',
+  'head',
+  'title',
+  'noscript',
+  'template',
+]);
+
+// Their boundaries separate words where markup is flattened.
+export const BLOCK_TAGS: ReadonlySet<string> = new Set(
+  (
+    'address article blockquote br dd div dl dt figcaption figure footer h1 h2 h3 h4 h5 h6 ' +
+    'header hr li ol p pre section table td th tr ul'
+  ).split(' '),
+);
+
+/**
+ * The description as far as it is read: at most `characters` of it and no more tags than the
+ * nodes that can be drawn (markup past them would only be parsed to be dropped), never half a
+ * surrogate pair or half a tag, and an ellipsis where it was cut.
+ */
+export function cutDescription(
+  description: string | undefined,
+  characters: number = DESCRIPTION_LIMITS.characters,
+  tags: number = DESCRIPTION_LIMITS.nodes,
+): string {
+  const text = description ?? '';
+  let end = Math.min(text.length, characters);
+  for (let at = -1, seen = 0; seen <= tags; seen += 1) {
+    at = text.indexOf('<', at + 1);
+    if (at < 0 || at >= end) break;
+    if (seen === tags) end = at;
+  }
+  if (end >= text.length) return text;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  // A tag cut in half would swallow the ellipsis.
+  const open = text.lastIndexOf('<', end - 1);
+  if (open >= 0 && text.indexOf('>', open) >= end) end = open;
+  return `${text.slice(0, end)}${ELLIPSIS}`;
+}
 
 // The document head the description is always wrapped in.
 export const DESCRIPTION_HEAD =
@@ -24,84 +85,6 @@ export const DESCRIPTION_TAIL = '</body></html>';
 export function descriptionDocument(description: string | undefined): string {
   const body = cutDescription(description).split('padding: 20px 34px;').join('');
   return `${DESCRIPTION_HEAD}${body}${DESCRIPTION_TAIL}`;
-}
-
-/** The words under `root`, block boundaries as line breaks; walked without recursion. */
-function textOf(root: Element): string {
-  const parts: string[] = [];
-  // A string on the stack is a break to write once the block before it is done.
-  const stack: (Node | string)[] = [...root.children].reverse();
-  while (stack.length > 0) {
-    const node = stack.pop()!;
-    if (typeof node === 'string') {
-      parts.push(node);
-    } else if (isDomText(node)) {
-      parts.push(node.data);
-    } else if (isDomElement(node) && !HIDDEN_TAGS.has(node.name)) {
-      const block = BLOCK_TAGS.has(node.name);
-      if (block) stack.push('\n');
-      for (let i = node.children.length - 1; i >= 0; i -= 1) stack.push(node.children[i]!);
-      if (block) parts.push('\n');
-    }
-  }
-  return parts.join('');
-}
-
-function replaceChildren(parent: ParentNode, children: ChildNode[]): void {
-  parent.children = children;
-  children.forEach((child, index) => {
-    child.parent = parent;
-    child.prev = children[index - 1] ?? null;
-    child.next = children[index + 1] ?? null;
-  });
-}
-
-/** Takes `node` and everything after it in document order out of the tree. */
-function cutFrom(node: ChildNode): void {
-  let current: ChildNode = node;
-  let keep = false;
-  for (let parent = current.parent; parent; parent = current.parent) {
-    const index = parent.children.indexOf(current);
-    replaceChildren(parent, parent.children.slice(0, keep ? index + 1 : index));
-    if (!isDomElement(parent)) return;
-    current = parent;
-    keep = true;
-  }
-}
-
-/**
- * Bounds a parsed description in place before it is drawn: elements nested deeper than `depth`
- * become their text, and past `nodes` nodes the rest is cut off with an ellipsis. The walk
- * keeps its own stack, so no nesting can exhaust the call stack.
- */
-export function boundDescriptionTree(
-  document: Document,
-  limits: { nodes: number; depth: number } = DESCRIPTION_LIMITS,
-): void {
-  let seen = 0;
-  const stack: { node: ChildNode; depth: number }[] = [];
-  const pushChildren = (parent: ParentNode, depth: number) => {
-    for (let i = parent.children.length - 1; i >= 0; i -= 1) {
-      stack.push({ node: parent.children[i]!, depth });
-    }
-  };
-  pushChildren(document, 1);
-  while (stack.length > 0) {
-    const { node, depth } = stack.pop()!;
-    seen += 1;
-    if (seen > limits.nodes) {
-      const parent = node.parent;
-      cutFrom(node);
-      if (parent) replaceChildren(parent, [...parent.children, new Text(ELLIPSIS)]);
-      return;
-    }
-    if (!isDomElement(node)) continue;
-    if (depth < limits.depth) {
-      pushChildren(node, depth + 1);
-    } else if (node.children.some(isDomElement)) {
-      replaceChildren(node, [new Text(textOf(node))]);
-    }
-  }
 }
 
 interface DomChild {
@@ -119,4 +102,71 @@ export function isWatchButtonAnchor(
 ): boolean {
   const first = anchor?.children[0];
   return first?.type === 'text' && (first.data ?? '').toLowerCase() === label.toLowerCase();
+}
+
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#\d{1,7}|#x[\da-f]{1,6}|[a-z]{2,8});/gi, (entity, name: string) => {
+    if (name.startsWith('#')) {
+      const hex = name[1] === 'x' || name[1] === 'X';
+      const code = Number.parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+    }
+    return NAMED_ENTITIES[name.toLowerCase()] ?? entity;
+  });
+}
+
+const TAG_START = /[a-z/!?]/i;
+const TAG_NAME = /^\/?([a-z][a-z\d-]*)/i;
+
+/**
+ * The description's words without markup, as far as it is read: shown where its markup cannot
+ * be drawn. One pass over the text with no tree and no recursion, so it cannot fail.
+ */
+export function descriptionPlainText(description: string | undefined): string {
+  const html = cutDescription(description);
+  const lower = html.toLowerCase();
+  const parts: string[] = [];
+  let i = 0;
+  while (i < html.length) {
+    const lt = html.indexOf('<', i);
+    const textEnd = lt < 0 ? html.length : lt;
+    if (textEnd > i) parts.push(decodeEntities(html.slice(i, textEnd)));
+    if (lt < 0) break;
+    if (!TAG_START.test(html[lt + 1] ?? '')) {
+      parts.push('<');
+      i = lt + 1;
+      continue;
+    }
+    if (html.startsWith('<!--', lt)) {
+      const close = html.indexOf('-->', lt + 4);
+      i = close < 0 ? html.length : close + 3;
+      continue;
+    }
+    const gt = html.indexOf('>', lt);
+    if (gt < 0) break;
+    const tag = html.slice(lt + 1, gt);
+    const name = TAG_NAME.exec(tag)?.[1]?.toLowerCase() ?? '';
+    i = gt + 1;
+    if (BLOCK_TAGS.has(name)) parts.push('\n');
+    if (HIDDEN_TAGS.has(name) && !tag.startsWith('/') && !tag.endsWith('/')) {
+      // Everything up to its end tag is hidden with it.
+      const end = lower.indexOf(`</${name}`, i);
+      const endGt = end < 0 ? -1 : html.indexOf('>', end);
+      i = endGt < 0 ? html.length : endGt + 1;
+    }
+  }
+  return parts
+    .join('')
+    .replace(/[^\S\n\u00a0]+/g, ' ')
+    .replace(/ *\n\s*/g, '\n')
+    .trim();
 }
