@@ -79,6 +79,7 @@ export const en = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Share',
   clear: 'Clear',
+  back: 'Back',
   close: 'Close',
   play: 'Play',
   textCopied: 'The text has been copied',

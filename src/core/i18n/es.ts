@@ -82,6 +82,7 @@ export const es: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Compartir',
   clear: 'Borrar',
+  back: 'Atrás',
   close: 'Cerrar',
   play: 'Reproducir',
   textCopied: 'El texto se ha copiado',

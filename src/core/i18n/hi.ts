@@ -79,6 +79,7 @@ export const hi: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'साझा करें',
   clear: 'साफ़ करें',
+  back: 'वापस',
   close: 'बंद करें',
   play: 'चलाएँ',
   textCopied: 'टेक्स्ट कॉपी हो गया',

@@ -80,6 +80,7 @@ export const ja: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: '共有',
   clear: 'クリア',
+  back: '戻る',
   close: '閉じる',
   play: '再生',
   textCopied: 'テキストをコピーしました',

@@ -79,6 +79,7 @@ export const ko: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: '공유',
   clear: '지우기',
+  back: '뒤로',
   close: '닫기',
   play: '재생',
   textCopied: '텍스트가 복사되었습니다',

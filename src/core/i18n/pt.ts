@@ -82,6 +82,7 @@ export const pt: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Compartilhar',
   clear: 'Limpar',
+  back: 'Voltar',
   close: 'Fechar',
   play: 'Reproduzir',
   textCopied: 'O texto foi copiado',

@@ -81,6 +81,7 @@ export const ru: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Поделиться',
   clear: 'Очистить',
+  back: 'Назад',
   close: 'Закрыть',
   play: 'Воспроизвести',
   textCopied: 'Текст скопирован',

@@ -80,6 +80,7 @@ export const tr: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Paylaş',
   clear: 'Temizle',
+  back: 'Geri',
   close: 'Kapat',
   play: 'Oynat',
   textCopied: 'Metin kopyalandı',

@@ -79,6 +79,7 @@ export const zh: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: '分享',
   clear: '清除',
+  back: '返回',
   close: '关闭',
   play: '播放',
   textCopied: '文本已复制',

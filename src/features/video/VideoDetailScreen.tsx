@@ -228,7 +228,6 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
       <PageAppBar
         title={video.category_name}
         titleIsHeading={false}
-        leading="close"
         actions={[
           {
             icon: favourite ? icons.favoriteOn : icons.favoriteOff,
