@@ -83,6 +83,8 @@ export const en = {
   close: 'Close',
   play: 'Play',
   textCopied: 'The text has been copied',
+  copyToShare: 'Copy to share',
+  textSelectedToCopy: 'The text is selected, ready to copy',
   agreementSentence: (buttonLabel: string): string =>
     `By clicking the "${buttonLabel}" button, you agree to the privacy policy`,
 };

@@ -86,6 +86,8 @@ export const es: AppStrings = {
   close: 'Cerrar',
   play: 'Reproducir',
   textCopied: 'El texto se ha copiado',
+  copyToShare: 'Copiar para compartir',
+  textSelectedToCopy: 'El texto está seleccionado, listo para copiar',
   agreementSentence: (buttonLabel: string): string =>
     `Al hacer clic en el botón "${buttonLabel}", acepta la política de privacidad`,
 };

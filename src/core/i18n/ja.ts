@@ -84,6 +84,8 @@ export const ja: AppStrings = {
   close: '閉じる',
   play: '再生',
   textCopied: 'テキストをコピーしました',
+  copyToShare: 'コピーして共有',
+  textSelectedToCopy: 'テキストを選択しました。コピーできます',
   agreementSentence: (buttonLabel: string): string =>
     `「${buttonLabel}」ボタンをクリックすると、プライバシー ポリシーに同意したことになります`,
 };

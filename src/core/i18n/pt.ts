@@ -86,6 +86,8 @@ export const pt: AppStrings = {
   close: 'Fechar',
   play: 'Reproduzir',
   textCopied: 'O texto foi copiado',
+  copyToShare: 'Copiar para compartilhar',
+  textSelectedToCopy: 'O texto está selecionado, pronto para copiar',
   agreementSentence: (buttonLabel: string): string =>
     `Ao clicar no botão "${buttonLabel}", você concorda com a política de privacidade`,
 };

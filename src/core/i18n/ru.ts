@@ -85,6 +85,8 @@ export const ru: AppStrings = {
   close: 'Закрыть',
   play: 'Воспроизвести',
   textCopied: 'Текст скопирован',
+  copyToShare: 'Скопируйте, чтобы поделиться',
+  textSelectedToCopy: 'Текст выделен, его можно скопировать',
   agreementSentence: (buttonLabel: string): string =>
     `Нажимая кнопку "${buttonLabel}", вы соглашаетесь с политикой конфиденциальности`,
 };

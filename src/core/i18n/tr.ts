@@ -84,6 +84,8 @@ export const tr: AppStrings = {
   close: 'Kapat',
   play: 'Oynat',
   textCopied: 'Metin kopyalandı',
+  copyToShare: 'Paylaşmak için kopyalayın',
+  textSelectedToCopy: 'Metin seçildi, kopyalanmaya hazır',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" düğmesine tıklayarak gizlilik politikasını kabul etmiş olursunuz`,
 };
