@@ -154,7 +154,13 @@ function DetailBody({
           </View>
         </Pressable>
 
-        <View style={[styles.column, { paddingBottom: TEXT_PADDING + insets.bottom }]}>
+        {/* With a banner the banner keeps clear of the system bar, and the column meets it. */}
+        <View
+          style={[
+            styles.column,
+            { paddingBottom: TEXT_PADDING + (adSlots.bannerAd ? 0 : insets.bottom) },
+          ]}
+        >
           <Text style={styles.title} accessibilityRole="header" testID="video-title">
             {video.video_title}
           </Text>
