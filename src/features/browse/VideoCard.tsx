@@ -65,7 +65,9 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
         <>
           <View style={styles.thumbnail}>{thumbnail}</View>
           <View style={styles.body}>
-            <Text style={[styles.title, styles.titleNormal, styles.titleGap]}>{video.video_title}</Text>
+            <Text style={[styles.title, styles.titleNormal, styles.titleGap]}>
+              {video.video_title}
+            </Text>
             <Text style={styles.meta} numberOfLines={4}>
               {`${video.category_name} • ${views} • ${age}`}
             </Text>
