@@ -72,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       // The push plugin must come first: it expects to see the project before the others.
       ['onesignal-expo-plugin', { mode: oneSignalMode(), smallIconAccentColor: ACCENT }],
-      ['expo-notifications', { color: ACCENT }],
+      ['expo-notifications', { color: ACCENT, icon: './assets/images/notification_icon.png' }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       // Light status-bar icons on the dark background from launch on.
       ['expo-status-bar', { style: 'light' }],

@@ -15,6 +15,9 @@ const base = {
 const TIME_TESTS = [
   '<rootDir>/src/catalogue/**/*.test.ts',
   '<rootDir>/src/features/video/**/*.test.ts',
+  '<rootDir>/src/features/ads/adDisplayDates.test.ts',
+  '<rootDir>/src/features/ads/interstitial.test.ts',
+  '<rootDir>/src/features/favourites/FavoritesHolder.test.ts',
   '<rootDir>/src/features/browse/VideoCard.test.tsx',
   '<rootDir>/src/features/browse/format.test.ts',
   '<rootDir>/src/features/browse/SuggestedVideoRow.test.tsx',

@@ -125,7 +125,7 @@ test('a category opens its own paged list and sort order', async ({ app, backend
   await expect(list.getByTestId('video-card').first()).toBeVisible();
 
   // The home feed's order is its own.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await openTab(page, 'Home');
   await page.getByRole('button', { name: 'Sorting' }).click();
   await expect(page.getByRole('radio', { name: 'By date (new)' })).toBeChecked();

@@ -73,7 +73,7 @@ test('a suggestion opens a further detail screen; back returns to the first unch
   await page.goBack();
   await expect(detailTitle(page)).toHaveText('Clip 4');
   await expect(suggestions(page)).toHaveCount(3);
-  await page.getByRole('button', { name: 'Close' }).locator('visible=true').click();
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByTestId('video-detail')).toHaveCount(0);
 });

@@ -86,7 +86,7 @@ function styleName(reference) {
 
 /**
  * Decodes an 8-bit, non-interlaced RGB or RGBA PNG (what prebuild writes for launcher icons).
- * @param {Buffer} file @returns {{ width: number, height: number, at: (fx: number, fy: number) => number[] }}
+ * @param {Buffer} file @returns {{ width: number, height: number, at: (fx: number, fy: number) => number[], alpha: (fx: number, fy: number) => number }}
  */
 function decodePng(file) {
   assert.equal(file.subarray(1, 4).toString('latin1'), 'PNG', 'a PNG image');
@@ -136,6 +136,10 @@ function decodePng(file) {
     at(fx, fy) {
       const start = Math.floor(fy * height) * stride + Math.floor(fx * width) * channels;
       return [...pixels.subarray(start, start + 3)];
+    },
+    alpha(fx, fy) {
+      const start = Math.floor(fy * height) * stride + Math.floor(fx * width) * channels;
+      return channels === 4 ? pixels[start + 3] : 255;
     },
   };
 }
@@ -251,6 +255,37 @@ describe('the Android project generated from the app config', () => {
     }
     // The push SDK reads its accent as ARGB without '#'.
     assert.equal(valueNamed(strings.string, 'onesignal_notification_accent_color'), 'FFE50913');
+  });
+
+  it('shows notifications with its own monochrome small icon', () => {
+    const metaData = Object.fromEntries(
+      (application['meta-data'] ?? []).map((entry) => [entry.$['android:name'], entry.$]),
+    );
+    assert.equal(
+      metaData['expo.modules.notifications.default_notification_icon']?.['android:resource'],
+      '@drawable/notification_icon',
+    );
+    // The logo's Z in white on a clear ground: the system tints it.
+    for (const density of DENSITIES) {
+      const file = join(res, `drawable-${density}`, 'notification_icon.png');
+      const icon = decodePng(readFileSync(file));
+      for (const [fx, fy] of [
+        [0.5, 0.5],
+        [0.5, 0.23],
+        [0.5, 0.77],
+      ]) {
+        assertNear(icon.at(fx, fy), '#FFFFFF', `${density} Z at ${fx},${fy}`);
+        assert.ok(icon.alpha(fx, fy) > 200, `${density} Z at ${fx},${fy} is opaque`);
+      }
+      for (const [fx, fy] of [
+        [0, 0],
+        [0.97, 0.97],
+        [0.05, 0.5],
+        [0.95, 0.5],
+      ]) {
+        assert.equal(icon.alpha(fx, fy), 0, `${density} clear at ${fx},${fy}`);
+      }
+    }
   });
 
   it('leaves the work tree as it was', (t) => {

@@ -406,6 +406,27 @@ function logo() {
   return canvas;
 }
 
+/** The small icon of notifications: the logo's Z alone in white, the system tints it. */
+function notificationIcon() {
+  const canvas = new Canvas(96, 96);
+  const k = 0.3;
+  /** @type {[number, number][]} */
+  const z = [
+    [140, 132],
+    [372, 132],
+    [372, 190],
+    [226, 322],
+    [372, 322],
+    [372, 380],
+    [140, 380],
+    [140, 322],
+    [286, 190],
+    [140, 190],
+  ];
+  canvas.fill(polygon(z.map(([x, y]) => [48 + (x - 256) * k, 48 + (y - 256) * k])), WHITE);
+  return canvas;
+}
+
 const FLAG_W = 64;
 const FLAG_H = 42;
 
@@ -738,6 +759,7 @@ function write(/** @type {string} */ relative, /** @type {Buffer} */ bytes) {
 
 write('assets/gifs/loading.gif', loadingGif());
 write('assets/images/logo.png', encodePng(logo()));
+write('assets/images/notification_icon.png', encodePng(notificationIcon()));
 for (const code of Object.keys(FLAGS))
   write(`assets/images/flag_${code}.png`, encodePng(flag(code)));
 for (const name of /** @type {(keyof typeof CATEGORY_TILES)[]} */ (Object.keys(CATEGORY_TILES))) {

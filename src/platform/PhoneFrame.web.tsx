@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { dialogs } from '../core/ui/DialogHost';
 import type { PhoneFrameComponent, PhoneFrameProps } from './types';
 
@@ -8,17 +9,30 @@ export const PHONE_WIDTH = 412;
 
 const dismissDialog = () => void dialogs.dismissTop();
 
+/** Escape is the phone's back key: it closes the top dialog, else leaves the top page. */
+function onEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  if (dialogs.dismissTop()) {
+    event.preventDefault();
+    return;
+  }
+  // A page that may not be left yet (a gated ad) refuses this as it refuses the back key.
+  const navigation = rootNavigatorKey.navigation;
+  if (navigation.isReady() && navigation.canGoBack()) {
+    event.preventDefault();
+    navigation.goBack();
+  }
+}
+
 /**
- * In a browser the app is a phone-width column centred on the page. Escape closes the top
- * dialog as a phone's back key does, and a click on the dark sides as one on its backdrop does.
+ * In a browser the app is a phone-width column centred on the page. Escape does what a phone's
+ * back key does, and a click on the dark sides what one on a dialog's backdrop does.
  */
 function PhoneFrameWeb({ children }: PhoneFrameProps) {
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && dialogs.dismissTop()) event.preventDefault();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Captured: a text field stops its keys from bubbling up.
+    document.addEventListener('keydown', onEscape, true);
+    return () => document.removeEventListener('keydown', onEscape, true);
   }, []);
 
   return (

@@ -1,9 +1,14 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoStreamComponent, VideoStreamProps } from './types';
 
-// The browser's own video element: muted so that it may start without a tap.
+/**
+ * The browser's own video element, started by the app rather than by the autoplay attribute:
+ * it is muted before its source is set (a browser lets a muted clip start without a tap only
+ * when it was muted as it loaded), `play()` is called once it can play, and a refusal is
+ * reported as a failure instead of leaving a paused clip behind a spinner.
+ */
 function VideoStreamWeb({
   url,
   onReady,
@@ -14,19 +19,47 @@ function VideoStreamWeb({
   hidden,
   testID,
 }: VideoStreamProps) {
+  const element = useRef<HTMLVideoElement | null>(null);
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  });
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    let live = true;
+    video.muted = true;
+    video.defaultMuted = true;
+    video.volume = 0;
+    const start = () => {
+      if (!video.paused || video.ended) return;
+      video.play().catch((error: unknown) => {
+        if (!live) return;
+        reportError.current?.(error instanceof Error ? error.message : String(error));
+      });
+    };
+    video.addEventListener('canplay', start);
+    video.src = url;
+    return () => {
+      live = false;
+      video.removeEventListener('canplay', start);
+      video.pause();
+      video.removeAttribute('src');
+    };
+  }, [url]);
+
   return (
     <View style={[styles.surface, { aspectRatio }, hidden && styles.hidden]}>
       {createElement('video', {
-        src: url,
+        ref: element,
         muted: true,
-        autoPlay: true,
         playsInline: true,
         preload: 'auto',
         'data-testid': testID,
         style: { width: '100%', height: '100%', objectFit: 'contain' },
         onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) => {
           const video = event.currentTarget;
-          video.volume = 0;
           onVideoSize?.(video.videoWidth, video.videoHeight);
         },
         onPlaying: () => onReady?.(),

@@ -4,10 +4,16 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { getYoutubeMeta } from 'react-native-youtube-iframe';
 
+import { APPLICATION_ID } from '../core/config/settingsSchema';
 import { logError } from '../core/util/debugLog';
 import type { YouTubeEmbedComponent, YouTubeEmbedProps } from './types';
 
 const PLAIN_ID = /^[A-Za-z0-9_-]{11}$/;
+
+// The player's page is made in the app instead of being fetched from the player library's own
+// site, so only YouTube's embed is loaded. The page's address (never fetched) names the app, as
+// YouTube asks of embeds outside a browser; the web view stays on it.
+const PLAYER_PAGE_ADDRESS = `https://${APPLICATION_ID}/`;
 
 // One lookup per video id and run: the answer does not change while the app runs.
 const sizes = new Map<string, Promise<{ width: number; height: number } | undefined>>();
@@ -75,6 +81,8 @@ function YouTubeEmbedNative({
       {width > 0 && (
         <YoutubeIframe
           videoId={videoId}
+          useLocalHTML
+          baseUrlOverride={PLAYER_PAGE_ADDRESS}
           width={width}
           height={Math.round(width / aspectRatio)}
           play

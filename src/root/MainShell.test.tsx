@@ -10,6 +10,57 @@ import { openLanguagePicker } from '../features/settings/openLanguagePicker';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
+import { HomeFeed } from '../features/browse/HomeFeed';
+import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
+
+async function openShell() {
+  const catalogue = installFakeCatalogue();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('show_agreement_page', 'false');
+  preferences.resetForTests();
+  const store = await PreferencesStore.open();
+  preferences.set(store);
+  const registry = createAppRegistry();
+  rootNavigatorKey.attach(registry);
+  render(<RootScreen registry={registry} store={store} />);
+  await screen.findAllByTestId('video-card');
+  return { registry, catalogue };
+}
+
+describe('MainShell', () => {
+  afterEach(() => rootNavigatorKey.detach());
+
+  it('asks for the categories with the shell, before their tab is first shown', async () => {
+    const { catalogue } = await openShell();
+    await waitFor(() =>
+      expect(catalogue.requests.map((r) => r.path)).toContain('/api/get_category_index'),
+    );
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+  });
+
+  it('a second tap on the home or favourites tab glides its list to the top, on the others nothing', async () => {
+    const { registry } = await openShell();
+    const feedTop = jest.spyOn(registry.get(HomeFeed).scrollPosition, 'animateToTop');
+    const favouritesTop = jest.spyOn(
+      registry.get(FavoritesHolder).scrollController,
+      'animateToTop',
+    );
+    const tap = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+    tap('Home');
+    expect(feedTop).toHaveBeenCalledTimes(1);
+    for (const name of ['Categories', 'Settings']) {
+      tap(name);
+      tap(name);
+    }
+    tap('Favorites');
+    expect(favouritesTop).not.toHaveBeenCalled();
+    tap('Favorites');
+    expect(favouritesTop).toHaveBeenCalledTimes(1);
+    expect(feedTop).toHaveBeenCalledTimes(1);
+    await screen.findByRole('tab', { name: 'Favorites', selected: true });
+  });
+});
 
 describe('openLanguagePicker', () => {
   afterEach(() => {

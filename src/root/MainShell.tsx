@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLanguagePicker } from '../features/settings/openLanguagePicker';
 import { openSortPicker } from '../features/settings/openSortPicker';
+import { CategoriesHolder } from '../features/browse/CategoriesHolder';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { HomeScreen } from '../features/browse/HomeScreen';
 import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
@@ -54,10 +55,18 @@ export function MainShell() {
   const { strings } = language;
   const feed = useRead(HomeFeed);
   const favorites = useRead(FavoritesHolder);
+  const categories = useRead(CategoriesHolder);
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(0);
   // Tabs seen so far, each with how often it was selected (a failed load retries then).
   const [selections, setSelections] = useState<readonly number[]>([1, 0, 0, 0]);
+
+  // The categories tab's code comes when it is first shown, its list with the shell: the first
+  // visit then finds it loaded.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void categories.load());
+    return () => cancelAnimationFrame(frame);
+  }, [categories]);
 
   const selectTab = (index: number) => {
     if (index !== current) {
@@ -66,7 +75,7 @@ export function MainShell() {
       return;
     }
     if (index === 0) feed.scrollPosition.animateToTop();
-    if (index === 2) favorites.scrollPosition.animateToTop();
+    if (index === 2) favorites.scrollController.animateToTop();
   };
 
   const flag = flagImage(strings.flagAsset);

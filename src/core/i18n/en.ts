@@ -79,9 +79,12 @@ export const en = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Share',
   clear: 'Clear',
+  back: 'Back',
   close: 'Close',
   play: 'Play',
   textCopied: 'The text has been copied',
+  copyToShare: 'Copy to share',
+  textSelectedToCopy: 'The text is selected, ready to copy',
   agreementSentence: (buttonLabel: string): string =>
     `By clicking the "${buttonLabel}" button, you agree to the privacy policy`,
 };

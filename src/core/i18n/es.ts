@@ -82,9 +82,12 @@ export const es: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Compartir',
   clear: 'Borrar',
+  back: 'Atrás',
   close: 'Cerrar',
   play: 'Reproducir',
   textCopied: 'El texto se ha copiado',
+  copyToShare: 'Copiar para compartir',
+  textSelectedToCopy: 'El texto está seleccionado, listo para copiar',
   agreementSentence: (buttonLabel: string): string =>
     `Al hacer clic en el botón "${buttonLabel}", acepta la política de privacidad`,
 };

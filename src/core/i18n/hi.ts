@@ -79,9 +79,12 @@ export const hi: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'साझा करें',
   clear: 'साफ़ करें',
+  back: 'वापस',
   close: 'बंद करें',
   play: 'चलाएँ',
   textCopied: 'टेक्स्ट कॉपी हो गया',
+  copyToShare: 'साझा करने के लिए कॉपी करें',
+  textSelectedToCopy: 'टेक्स्ट चुना गया है, कॉपी करने के लिए तैयार',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" बटन पर क्लिक करके, आप गोपनीयता नीति से सहमत होते हैं`,
 };

@@ -80,9 +80,12 @@ export const ja: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: '共有',
   clear: 'クリア',
+  back: '戻る',
   close: '閉じる',
   play: '再生',
   textCopied: 'テキストをコピーしました',
+  copyToShare: 'コピーして共有',
+  textSelectedToCopy: 'テキストを選択しました。コピーできます',
   agreementSentence: (buttonLabel: string): string =>
     `「${buttonLabel}」ボタンをクリックすると、プライバシー ポリシーに同意したことになります`,
 };

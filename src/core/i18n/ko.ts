@@ -79,9 +79,12 @@ export const ko: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: '공유',
   clear: '지우기',
+  back: '뒤로',
   close: '닫기',
   play: '재생',
   textCopied: '텍스트가 복사되었습니다',
+  copyToShare: '복사해서 공유하기',
+  textSelectedToCopy: '텍스트가 선택되었습니다. 복사할 수 있습니다',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" 버튼을 클릭하면 개인 정보 보호 정책에 동의하는 것입니다`,
 };

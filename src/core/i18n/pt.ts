@@ -82,9 +82,12 @@ export const pt: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Compartilhar',
   clear: 'Limpar',
+  back: 'Voltar',
   close: 'Fechar',
   play: 'Reproduzir',
   textCopied: 'O texto foi copiado',
+  copyToShare: 'Copiar para compartilhar',
+  textSelectedToCopy: 'O texto está selecionado, pronto para copiar',
   agreementSentence: (buttonLabel: string): string =>
     `Ao clicar no botão "${buttonLabel}", você concorda com a política de privacidade`,
 };

@@ -81,9 +81,12 @@ export const ru: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Поделиться',
   clear: 'Очистить',
+  back: 'Назад',
   close: 'Закрыть',
   play: 'Воспроизвести',
   textCopied: 'Текст скопирован',
+  copyToShare: 'Скопируйте, чтобы поделиться',
+  textSelectedToCopy: 'Текст выделен, его можно скопировать',
   agreementSentence: (buttonLabel: string): string =>
     `Нажимая кнопку "${buttonLabel}", вы соглашаетесь с политикой конфиденциальности`,
 };

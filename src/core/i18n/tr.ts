@@ -80,9 +80,12 @@ export const tr: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: 'Paylaş',
   clear: 'Temizle',
+  back: 'Geri',
   close: 'Kapat',
   play: 'Oynat',
   textCopied: 'Metin kopyalandı',
+  copyToShare: 'Paylaşmak için kopyalayın',
+  textSelectedToCopy: 'Metin seçildi, kopyalanmaya hazır',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" düğmesine tıklayarak gizlilik politikasını kabul etmiş olursunuz`,
 };

@@ -79,9 +79,12 @@ export const zh: AppStrings = {
   // Labels of icon controls and the share fallback, not in the original tables.
   share: '分享',
   clear: '清除',
+  back: '返回',
   close: '关闭',
   play: '播放',
   textCopied: '文本已复制',
+  copyToShare: '复制以分享',
+  textSelectedToCopy: '文本已选中，可以复制',
   agreementSentence: (buttonLabel: string): string =>
     `点击“${buttonLabel}”按钮，即表示您同意隐私政策`,
 };

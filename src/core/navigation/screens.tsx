@@ -67,9 +67,15 @@ export function loadedScreen<Name extends LazyRouteName>(
   return loaded[name];
 }
 
+// Set while a page is being opened, until the navigator has drawn it: a second tap meanwhile
+// (a double tap) would push it twice. The timer only guards against a push that never lands.
+let opening: object | undefined;
+const OPENING_LIMIT_MS = 1000;
+
 /**
  * Pushes a page once its code is here. Resolves true when the page was pushed, false when
- * its code could not be fetched (the tap then does nothing and the next one tries again).
+ * its code could not be fetched (the tap then does nothing and the next one tries again) or
+ * when another page is still being opened (the tap is ignored).
  */
 export async function openScreen<Name extends LazyRouteName>(
   name: Name,
@@ -77,9 +83,21 @@ export async function openScreen<Name extends LazyRouteName>(
     ? [params?: RootStackParamList[Name]]
     : [params: RootStackParamList[Name]]
 ): Promise<boolean> {
-  if (!(await loadScreen(name))) return false;
+  if (opening) return false;
+  const token = {};
+  opening = token;
   const navigation = rootNavigatorKey.navigation;
-  if (!navigation.isReady()) return false;
+  if (!(await loadScreen(name)) || !navigation.isReady()) {
+    opening = undefined;
+    return false;
+  }
+  const release = () => {
+    if (opening === token) opening = undefined;
+    stopListening();
+    clearTimeout(timer);
+  };
+  const stopListening = navigation.addListener('state', release);
+  const timer = setTimeout(release, OPENING_LIMIT_MS);
   // push, not navigate: a detail screen opened from a detail screen is a new page.
   navigation.dispatch({ type: 'PUSH', payload: { name, params: params[0] } });
   return true;

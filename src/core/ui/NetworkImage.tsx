@@ -6,7 +6,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
-/** A cached network picture; a picture that cannot be loaded leaves a translucent box. */
+// Pictures drawn before, so a recycled list cell showing one again draws it without the box
+// flashing first. Bounded: the oldest are forgotten first.
+const drawn = new Set<string>();
+const DRAWN_LIMIT = 500;
+
+function rememberDrawn(uri: string): void {
+  drawn.delete(uri);
+  drawn.add(uri);
+  if (drawn.size > DRAWN_LIMIT) drawn.delete(drawn.values().next().value as string);
+}
+
+/**
+ * A cached network picture. Its translucent box shows until the picture has loaded, and stays
+ * when it cannot be loaded; the picture itself is hidden until then, so a browser never draws
+ * its broken-image mark.
+ */
 export function NetworkImage({
   uri,
   fit = 'cover',
@@ -16,18 +31,27 @@ export function NetworkImage({
   fit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
 }) {
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const loaded = loadedUri === uri || (failedUri !== uri && drawn.has(uri));
   const failed = failedUri === uri;
   return (
-    <View style={[styles.box, failed && styles.failed, style]}>
+    <View style={[styles.box, !loaded && styles.placeholder, style]}>
       {!failed && (
         <Image
           source={{ uri }}
           contentFit={fit}
           cachePolicy="disk"
           recyclingKey={uri}
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailedUri(uri)}
+          style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
+          onLoad={() => {
+            rememberDrawn(uri);
+            setLoadedUri(uri);
+          }}
+          onError={() => {
+            drawn.delete(uri);
+            setFailedUri(uri);
+          }}
         />
       )}
     </View>
@@ -36,5 +60,6 @@ export function NetworkImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  failed: { backgroundColor: colors.imageErrorDark },
+  placeholder: { backgroundColor: colors.imageErrorDark },
+  hidden: { opacity: 0 },
 });

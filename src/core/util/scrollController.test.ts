@@ -77,6 +77,21 @@ describe('ScrollController.animateToTop', () => {
     expect(frames).toBeLessThan(60);
   });
 
+  it('glides over 150 ms', () => {
+    const { clock, runFrames } = manualClock();
+    const controller = new ScrollController(clock);
+    const list = remeasuringList(3000, []);
+    list.controller = controller;
+    controller.attach(list);
+    controller.reportOffset(3000);
+
+    controller.animateToTop();
+    runFrames(9); // 144 ms
+    expect(list.offset).toBeGreaterThan(0);
+    runFrames(1); // 160 ms
+    expect(list.offset).toBe(0);
+  });
+
   it('stops when the list goes away or a new glide starts', () => {
     const { clock, runFrames } = manualClock();
     const controller = new ScrollController(clock);

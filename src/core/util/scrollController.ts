@@ -14,7 +14,7 @@ const realClock: Clock = {
   now: () => Date.now(),
 };
 
-const SCROLL_MS = 350;
+const SCROLL_MS = 150;
 /** Frames at offset 0 after which the scroll counts as done; a late re-measure restarts it. */
 const SETTLE_FRAMES = 4;
 /** Gives up on a list that never stays at the top (it keeps the last offset asked for). */

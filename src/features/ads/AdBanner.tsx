@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { AdButton, openAdLink } from './AdButton';
@@ -7,15 +8,19 @@ import { adSlots } from './adSlots';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
-/** The banner pinned under the detail screen; an empty box without a banner ad. */
+/**
+ * The banner pinned under the detail screen, above the system's bottom inset (the system bars
+ * are transparent); nothing without a banner ad.
+ */
 export function AdBanner() {
+  const { bottom } = useSafeAreaInsets();
   const ad = adSlots.bannerAd;
   if (!ad) return null;
   return (
     <Pressable
       accessibilityRole="link"
       onPress={() => openAdLink(ad.buttonUrl)}
-      style={styles.banner}
+      style={[styles.banner, { marginBottom: bottom }]}
       testID="ad-banner"
     >
       {ad.imageUrl ? <NetworkImage uri={ad.imageUrl} fit="cover" style={styles.picture} /> : null}

@@ -107,4 +107,29 @@ describe('AdMediaView', () => {
     );
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
+
+  it('counts a stream that has not started within 5 s as failed, and one that started not', async () => {
+    jest.useFakeTimers();
+    try {
+      const { players } = jest.requireMock<typeof FakeExpoVideo>('expo-video');
+      const stream = ad({ videoUrl: 'https://cdn.example/ad.mp4' });
+      const neverStarts = jest.fn();
+      render(<AdMediaView ad={stream} inline={false} onFailed={neverStarts} />);
+      await screen.findByTestId('ad-stream-player');
+      act(() => jest.advanceTimersByTime(4900));
+      expect(neverStarts).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(100));
+      expect(neverStarts).toHaveBeenCalledTimes(1);
+      screen.unmount();
+
+      const starts = jest.fn();
+      render(<AdMediaView ad={stream} inline={false} onFailed={starts} />);
+      await screen.findByTestId('ad-stream-player');
+      await act(async () => players.at(-1)!.emit('statusChange', { status: 'readyToPlay' }));
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(starts).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
@@ -48,6 +48,9 @@ export function streamAspect(size: { width: number; height: number } | undefined
   return ratio > 0 && Number.isFinite(ratio) ? ratio : 1;
 }
 
+/** A clip that has not started playing by then counts as failed (a gated ad may then close). */
+export const STREAM_START_TIMEOUT_MS = 5000;
+
 /** A direct video stream, silent, starting once it has loaded. */
 export function AdStreamVideo({
   url,
@@ -60,6 +63,18 @@ export function AdStreamVideo({
 }) {
   const [ready, setReady] = useState(false);
   const [size, setSize] = useState<{ width: number; height: number }>();
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+  useEffect(() => {
+    if (ready) return;
+    const timer = setTimeout(() => {
+      logError(new Error(`Ad stream did not start within ${STREAM_START_TIMEOUT_MS} ms`));
+      failed.current?.();
+    }, STREAM_START_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
   return (
     <View style={styles.center}>
       {!ready && <LoadingIndicator />}

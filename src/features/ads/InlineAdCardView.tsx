@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
+import { pressFeedback } from '../../core/ui/pressFeedback';
 import { AdMediaView } from './AdMediaView';
 import { AdButton, openAdLink } from './AdButton';
 import type { CustomAd } from '../../catalogue/CustomAd';
@@ -11,7 +12,7 @@ export function InlineAdCardView({ ad }: { ad: CustomAd }) {
     <Pressable
       accessibilityRole="link"
       onPress={() => openAdLink(ad.buttonUrl)}
-      style={styles.card}
+      {...pressFeedback(styles.card)}
       testID="inline-ad-card"
     >
       {/* A picture is fitted into a wide box; a video brings its own shape. */}

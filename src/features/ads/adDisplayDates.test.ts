@@ -1,7 +1,17 @@
 import { decideInterstitial, formatLocalDateTime, parseDateTime } from './adDisplayDates';
 
-// Tests run with the time zone pinned to UTC (jest.config.js); half an hour after midnight.
+// Half an hour after local midnight; the suite runs in several zones (jest.config.js).
 const now = () => new Date(2026, 2, 5, 0, 30, 0);
+
+/** `local` written as wall time of a zone two hours west of this one, so its written day is the day before. */
+function inZoneTwoHoursWest(local: Date): string {
+  const offset = -local.getTimezoneOffset() - 120;
+  const wall = new Date(local.getTime() + offset * 60000).toISOString().slice(0, 19);
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${wall}${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
 const today = (n: number) => Array.from({ length: n }, (_, i) => `2026-03-05T00:0${i}:00.000`);
 const YESTERDAY = '2026-03-04T23:50:00.000';
 const TOMORROW = '2026-03-06T08:00:00.000';
@@ -35,8 +45,8 @@ describe('the daily interstitial cap', () => {
     },
     {
       name: 'an entry with a zone counts on its local day',
-      // 22:10 on 4 March at UTC-2 is 00:10 on 5 March here.
-      stored: ['2026-03-04T22:10:00-02:00', ...today(4)],
+      // 00:10 on 5 March here, written as 22:10 on 4 March two hours further west.
+      stored: [inZoneTwoHoursWest(new Date(2026, 2, 5, 0, 10, 0)), ...today(4)],
       entries: undefined,
     },
   ])('$name', ({ stored, entries }) => {

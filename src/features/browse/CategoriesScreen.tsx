@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -40,11 +40,6 @@ export function CategoriesScreen() {
     columns: 0,
     index: 0,
   });
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void holder.load());
-    return () => cancelAnimationFrame(frame);
-  }, [holder]);
 
   const layout = categoryLayout(categoryViewType);
   const count = holder.categories?.length ?? 0;

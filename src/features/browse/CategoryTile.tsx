@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressFeedback } from '../../core/ui/pressFeedback';
 import { colors } from '../../core/ui/theme';
 import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
@@ -25,7 +26,7 @@ export const CategoryTile = memo(function CategoryTile({ category, onTap }: Prop
     <Pressable
       testID="category-tile"
       accessibilityRole="button"
-      style={styles.tile}
+      {...pressFeedback(styles.tile)}
       onPress={() => onTap(category)}
     >
       <NetworkImage uri={category.imageUrl} style={styles.tileImage} />
@@ -46,7 +47,7 @@ export const CategoryRow = memo(function CategoryRow({ category, onTap }: Props)
     <Pressable
       testID="category-row"
       accessibilityRole="button"
-      style={styles.row}
+      {...pressFeedback(styles.row)}
       onPress={() => onTap(category)}
     >
       <View style={styles.rowImageArea}>

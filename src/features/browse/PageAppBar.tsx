@@ -18,21 +18,16 @@ function goBack(): void {
   if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
 }
 
-/**
- * The app bar of a page above the shell: back (an arrow, or a cross for a page that is closed
- * rather than left), a title (or the given field), actions.
- */
+/** The app bar of a page above the shell: the back arrow, a title (or the given field), actions. */
 export function PageAppBar({
   title,
   titleIsHeading = true,
-  leading = 'back',
   children,
   actions,
 }: {
   title?: string;
   /** False where the page's own heading is further down. */
   titleIsHeading?: boolean;
-  leading?: 'back' | 'close';
   children?: ReactNode;
   actions: readonly AppBarAction[];
 }) {
@@ -41,11 +36,7 @@ export function PageAppBar({
     <>
       <StatusBarStrip />
       <View style={[appBarStyles.bar, styles.bar]}>
-        <AppBarButton
-          icon={leading === 'close' ? icons.close : icons.back}
-          label={strings.close}
-          onPress={goBack}
-        />
+        <AppBarButton icon={icons.back} label={strings.back} onPress={goBack} />
         {children ?? (
           <Text
             style={[appBarTitleStyle, styles.title]}

@@ -87,6 +87,48 @@ describe('SearchResults', () => {
     expect(search.loaded).toBe(true);
   });
 
+  it.each([
+    { name: 'results of a text', first: 'abc', next: 'xyz' },
+    { name: 'the answer to the empty query', first: '', next: 'lake' },
+  ])(
+    'a new text leaves $name: nothing shown under it, no page 2 of the old query',
+    async ({ first, next }) => {
+      const search = new SearchResults(0);
+      mockedSearch.mockResolvedValueOnce(ok(250, 1, 100));
+      search.setText(first);
+      await search.search(1);
+      expect(search.loaded).toBe(true);
+
+      search.setText(` ${next}`);
+      expect(search).toMatchObject({ loaded: false, videos: [], loadMoreEnabled: false });
+      await search.loadNextPage();
+      expect(mockedSearch).toHaveBeenCalledTimes(1);
+
+      mockedSearch.mockResolvedValueOnce(ok(250, 1, 100)).mockResolvedValueOnce(ok(250, 101, 100));
+      await search.search(1);
+      await search.loadNextPage();
+      expect(mockedSearch.mock.calls.slice(1)).toEqual([
+        [1, next],
+        [2, next],
+      ]);
+      expect(search.videos).toHaveLength(200);
+    },
+  );
+
+  it('a load-more in flight when the text changes is dropped', async () => {
+    const search = new SearchResults(0);
+    const late = deferred<VideosResponse>();
+    mockedSearch.mockResolvedValueOnce(ok(250, 1, 100)).mockReturnValueOnce(late.promise);
+    search.setText('abc');
+    await search.search(1);
+    const more = search.loadNextPage();
+    search.setText('xyz');
+    late.resolve(ok(250, 101, 100));
+    await more;
+    expect(search.videos).toEqual([]);
+    expect(search.loaded).toBe(false);
+  });
+
   it('clearing empties the text and the results at once', async () => {
     const search = new SearchResults(0);
     mockedSearch.mockResolvedValueOnce(ok(3));

@@ -22,9 +22,20 @@ export class SearchResults extends PagedVideos {
     return this.text.trim();
   }
 
+  /**
+   * A new query (not just other spaces) leaves the list of the old one: it would be shown, and
+   * paged on, under a text it does not answer. The loading indicator shows until it is searched.
+   */
   setText(text: string): void {
     if (text === this.text) return;
+    const before = this.query;
     this.text = text;
+    if (this.query !== before && (this.loaded || this.videos.length > 0)) {
+      this.loaded = false;
+      this.videos = [];
+      this.currentPage = 1;
+      this.totalPages = 1;
+    }
     this.notify();
   }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressFeedback } from '../../core/ui/pressFeedback';
 import { colors } from '../../core/ui/theme';
 import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
@@ -27,7 +28,7 @@ export const SuggestedVideoRow = memo(function SuggestedVideoRow({ video, onTap 
     <Pressable
       testID="suggested-video"
       accessibilityRole="button"
-      style={styles.row}
+      {...pressFeedback(styles.row)}
       onPress={() => onTap(video)}
     >
       <View style={[styles.thumbnail, { width }]}>

@@ -10,6 +10,7 @@ import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { formatAge, formatViews } from './format';
 import { DurationBadge } from './DurationBadge';
 import { NetworkImage } from '../../core/ui/NetworkImage';
+import { pressFeedback } from '../../core/ui/pressFeedback';
 import { youtubeThumbnailUrl } from './thumbnails';
 
 const THUMBNAIL_ASPECT = 16 / 9;
@@ -38,14 +39,14 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
     <Pressable
       testID="video-card"
       accessibilityRole="button"
-      style={compactVideoView ? styles.compactCard : styles.card}
+      {...pressFeedback(compactVideoView ? styles.compactCard : styles.card)}
       onPress={onTap ? () => onTap(video) : undefined}
     >
       {compactVideoView ? (
         <>
           <View style={styles.compactThumbnail}>{thumbnail}</View>
           <View style={styles.compactBody}>
-            <Text style={styles.title} numberOfLines={4}>
+            <Text style={[styles.title, styles.titleGap]} numberOfLines={4}>
               {boundedLine(video.video_title)}
             </Text>
             <Text style={styles.meta} numberOfLines={4}>
@@ -65,7 +66,9 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
         <>
           <View style={styles.thumbnail}>{thumbnail}</View>
           <View style={styles.body}>
-            <Text style={[styles.title, styles.titleNormal]}>{boundedLine(video.video_title)}</Text>
+            <Text style={[styles.title, styles.titleNormal, styles.titleGap]}>
+              {boundedLine(video.video_title)}
+            </Text>
             <Text style={styles.meta} numberOfLines={4}>
               {`${boundedLine(video.category_name)} • ${views} • ${age}`}
             </Text>
@@ -82,7 +85,8 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 8, bottom: 8 },
   body: { padding: 8 },
   title: { color: colors.text, fontWeight: '500', fontSize: 14 },
-  titleNormal: { fontSize: 16, marginBottom: 4 },
+  titleNormal: { fontSize: 16 },
+  titleGap: { marginBottom: 4 },
   meta: { color: colors.secondaryText, fontSize: 13 },
   compactCard: { flexDirection: 'row', height: COMPACT_HEIGHT, cursor: 'pointer' },
   compactThumbnail: {

@@ -11,7 +11,7 @@ import { readFavorites, storableVideo, writeFavorites } from './FavoritesStore';
  * nothing and rejects.
  */
 export class FavoritesHolder extends Holder {
-  readonly scrollPosition = new ScrollController();
+  readonly scrollController = new ScrollController();
   private entries: readonly StoredFavorite[] = [];
   private videos: readonly VideoItem[] = [];
   private vids: ReadonlySet<number> = new Set();

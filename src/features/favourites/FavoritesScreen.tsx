@@ -46,7 +46,7 @@ export function FavoritesScreen() {
         rows={rows}
         padding={0}
         bottomInset={insets.bottom}
-        scrollPosition={holder.scrollPosition}
+        scrollPosition={holder.scrollController}
         refreshing={false}
         onRefresh={nothingToFetch}
         loadMoreEnabled={false}

@@ -3,6 +3,7 @@ import { Switch } from 'react-native-paper';
 
 import { openLanguagePicker } from './openLanguagePicker';
 import { PaperScope } from '../../core/ui/PaperScope';
+import { pressFeedback } from '../../core/ui/pressFeedback';
 import type { IconName } from '../../core/ui/icons';
 import { icons, MaterialIcons } from '../../core/ui/icons';
 import { openScreen } from '../../core/navigation/screens';
@@ -40,6 +41,7 @@ function SettingsRow({ title, subtitle, icon, onTap, switchValue, onSwitch }: Se
           value={switchValue ?? false}
           onValueChange={onSwitch}
           color={colors.accent}
+          trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
           accessibilityLabel={title}
           style={styles.switch}
         />
@@ -49,7 +51,7 @@ function SettingsRow({ title, subtitle, icon, onTap, switchValue, onSwitch }: Se
   // A row without an action (the switch row) does not react to taps beside its switch.
   return onTap ? (
     <Pressable
-      style={[styles.row, styles.tappable]}
+      {...pressFeedback([styles.row, styles.tappable])}
       accessibilityRole="button"
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       onPress={onTap}

@@ -27,6 +27,11 @@ it("plays the video's YouTube id with controls and sound, and turns sideways in 
   fireEvent(box, 'layout', { nativeEvent: { layout: { width: 400, height: 225 } } });
   const player = screen.UNSAFE_getByProps({ videoId: 'ytVideoId01', play: true });
   expect(player.props).toMatchObject({ mute: false, width: 400, height: 225 });
+  // Its page is made in the app, not fetched from the player library's site.
+  expect(player.props).toMatchObject({
+    useLocalHTML: true,
+    baseUrlOverride: 'https://com.zelvio.app/',
+  });
   expect(player.props.initialPlayerParams).toMatchObject({
     controls: true,
     cc_lang_pref: 'en',

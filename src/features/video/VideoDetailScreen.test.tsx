@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { bottomMessages } from '../../core/ui/bottomMessage';
 import type { RootStackParamList } from '../../core/navigation/navigation';
@@ -15,6 +17,7 @@ import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
 import { prefetchPostDetail } from '../../catalogue/postDetailPrefetch';
 import { VideoDetailScreen } from './VideoDetailScreen';
+import { adSlots } from '../ads/adSlots';
 
 jest.mock('../../catalogue/endpoints', () => ({ getPostDetail: jest.fn() }));
 jest.mock('../../platform/links', () => ({
@@ -243,6 +246,52 @@ describe('VideoDetailScreen', () => {
       expect(reads.mock.calls.filter(([key]) => key === 'favorite_videos')).toHaveLength(1);
     } finally {
       reads.mockRestore();
+    }
+  });
+});
+
+describe('the pinned banner over a transparent 48 px navigation bar', () => {
+  afterEach(() => {
+    adSlots.bannerAd = undefined;
+  });
+
+  const paddingBottomAbove = (node: ReturnType<typeof screen.getByTestId> | null): unknown => {
+    for (let at = node; at; at = at.parent) {
+      const padding = StyleSheet.flatten(at.props.style)?.paddingBottom;
+      if (padding !== undefined) return padding;
+    }
+    return undefined;
+  };
+
+  it.each([
+    { name: 'a banner sits above the inset and the column meets it', banner: true, columnEnd: 16 },
+    { name: 'without a banner the column ends above the inset', banner: false, columnEnd: 64 },
+  ])('$name', async ({ banner, columnEnd }) => {
+    adSlots.bannerAd = banner ? { id: '1', body: 'Banner text' } : undefined;
+    mockedGetPostDetail.mockResolvedValue(answered([]));
+    await renderInApp(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 48 }}>
+        <NavigationContainer ref={rootNavigatorKey.navigation}>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="VideoDetail"
+              component={VideoDetailScreen}
+              initialParams={{ video: makeVideo({ vid: 5 }) }}
+              options={{ headerShown: false }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await nextFrames();
+
+    expect(paddingBottomAbove(screen.getByTestId('video-title'))).toBe(columnEnd);
+    if (banner) {
+      expect(StyleSheet.flatten(screen.getByTestId('ad-banner').props.style)).toMatchObject({
+        marginBottom: 48,
+      });
+    } else {
+      expect(screen.queryByTestId('ad-banner')).toBeNull();
     }
   });
 });

@@ -155,7 +155,13 @@ function DetailBody({
           </View>
         </Pressable>
 
-        <View style={[styles.column, { paddingBottom: TEXT_PADDING + insets.bottom }]}>
+        {/* With a banner the banner keeps clear of the system bar, and the column meets it. */}
+        <View
+          style={[
+            styles.column,
+            { paddingBottom: TEXT_PADDING + (adSlots.bannerAd ? 0 : insets.bottom) },
+          ]}
+        >
           <Text style={styles.title} accessibilityRole="header" testID="video-title">
             {boundedLine(video.video_title)}
           </Text>
@@ -229,7 +235,6 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
       <PageAppBar
         title={video.category_name}
         titleIsHeading={false}
-        leading="close"
         actions={[
           {
             icon: favourite ? icons.favoriteOn : icons.favoriteOff,
