@@ -34,7 +34,7 @@ import { formatAge, formatViews } from '../browse/format';
 import { LikesHolder } from './LikesHolder';
 import { openDetailScreen } from '../browse/openVideo';
 import { takePostDetail } from '../../catalogue/postDetailPrefetch';
-import { descriptionPlainText } from './description';
+import { descriptionPlainText } from './descriptionText';
 import { ReleaseCountdown } from './ReleaseCountdown';
 import { isCountdownActive } from './releaseCountdown';
 import { UserHolder } from './UserHolder';

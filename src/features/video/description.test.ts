@@ -1,7 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 import type { Element } from 'domhandler';
 
-import { descriptionDocument, descriptionPlainText, isWatchButtonAnchor } from './description';
+import { descriptionDocument, isWatchButtonAnchor } from './description';
 
 const HEAD =
   '<html><head><style>img{max-width:100%;height:auto;} figure{max-width:100%;height:auto;} ' +
@@ -50,24 +50,5 @@ describe('isWatchButtonAnchor', () => {
     expect(isWatchButtonAnchor(anchor('<a>Смотреть на YouTube</a>'), 'смотреть на youtube')).toBe(
       true,
     );
-  });
-});
-
-describe('descriptionPlainText', () => {
-  it.each([
-    ['<p>Tigers <b>hunt</b></p><p>at night</p>', 'Tigers hunt\nat night'],
-    ['one<br>two<br/>three', 'one\ntwo\nthree'],
-    ['<script>alert(1)</script>safe<style>p{}</style> text', 'safe text'],
-    ['before<script>never closed', 'before'],
-    ['Fish &amp; chips &lt;3 &#233;t&#xE9; &bogus; &#0;', 'Fish & chips <3 été &bogus; &#0;'],
-    ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
-    ['  <div>\n\n  spaced   out </div>  ', 'spaced out'],
-    ['', ''],
-  ])('reads %j as %j', (html, text) => {
-    expect(descriptionPlainText(html)).toBe(text);
-  });
-
-  it('has no text for a missing description', () => {
-    expect(descriptionPlainText(undefined)).toBe('');
   });
 });
