@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { preloadCustomAds } from '../features/ads/adSlots';
 import { logError } from '../core/util/debugLog';
-import { preloadNotifications } from '../features/notifications/initNotifications';
+import { notificationsCode } from '../features/notifications/initNotifications';
 import { PhoneFrame } from '../platform/PhoneFrame';
 import { screenFrame } from '../platform/screenFrame';
 import { createAppRegistry } from './holders';
-import { preloadAgreementPage } from './lazyAgreement';
+import { agreementPageCode } from './lazyAgreement';
 import type { HolderRegistry } from '../core/store/HolderRegistry';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
@@ -23,7 +23,7 @@ interface OpenedApp {
 export async function openApp(): Promise<OpenedApp> {
   // Fetched while the app opens; the start-up step that waits for it then finds it loaded.
   preloadSplashAnimation().catch(() => undefined);
-  preloadNotifications().catch(() => undefined);
+  void notificationsCode.tryLoad();
   preloadCustomAds();
   let store: PreferencesStore;
   try {
@@ -34,7 +34,7 @@ export async function openApp(): Promise<OpenedApp> {
     store = PreferencesStore.inMemory();
   }
   preferences.set(store);
-  if (agreementPageDue(store)) preloadAgreementPage().catch(() => undefined);
+  if (agreementPageDue(store)) void agreementPageCode.tryLoad();
   try {
     await screenFrame.lockPortrait();
   } catch (error) {

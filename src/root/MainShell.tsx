@@ -13,7 +13,7 @@ import type { AppStrings } from '../core/i18n';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { AppBarButton, appBarStyles, StatusBarStrip } from '../core/ui/AppBar';
 import { flagImage } from '../core/ui/flags';
-import { LazyTab } from './LazyTab';
+import { lazyTab } from './LazyTab';
 import { openScreen } from '../core/navigation/screens';
 import { TabVisibility } from '../core/navigation/TabVisibility';
 import type { IconName } from '../core/ui/icons';
@@ -35,13 +35,22 @@ const TABS: readonly Tab[] = [
 ];
 
 // Tabs other than home load their code the first time they are shown.
-const loadCategoriesTab = () =>
-  import('../features/browse/CategoriesScreen').then((m) => m.CategoriesScreen);
-const loadFavoritesTab = () =>
-  import('../features/favourites/FavoritesScreen').then((m) => m.FavoritesScreen);
-const loadSettingsTab = () =>
-  import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen);
-const TAB_LOADERS = [loadCategoriesTab, loadFavoritesTab, loadSettingsTab] as const;
+const TAB_PAGES = [
+  lazyTab('the categories tab', () =>
+    import('../features/browse/CategoriesScreen').then((m) => m.CategoriesScreen),
+  ),
+  lazyTab('the favourites tab', () =>
+    import('../features/favourites/FavoritesScreen').then((m) => m.FavoritesScreen),
+  ),
+  lazyTab('the settings tab', () =>
+    import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
+] as const;
+
+function TabPage({ index, selectCount }: { index: number; selectCount: number }) {
+  const Page = TAB_PAGES[index - 1];
+  return Page ? <Page selectCount={selectCount} /> : null;
+}
 
 export function tabTitle(index: number, strings: AppStrings): string {
   const tab = TABS[index];
@@ -125,7 +134,7 @@ export function MainShell() {
                 <HomeScreen />
               ) : (
                 (selections[index] ?? 0) > 0 && (
-                  <LazyTab load={TAB_LOADERS[index - 1]!} selectCount={selections[index] ?? 0} />
+                  <TabPage index={index} selectCount={selections[index] ?? 0} />
                 )
               )}
             </TabVisibility.Provider>

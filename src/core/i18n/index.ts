@@ -1,5 +1,7 @@
 import type { AppStrings } from './en';
 import { en } from './en';
+import type { FirstUse } from '../util/onFirstUse';
+import { onFirstUse } from '../util/onFirstUse';
 
 export type { AppStrings } from './en';
 
@@ -10,25 +12,26 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 // Only English (the fallback) is in the first bundle; the table of another language is fetched
 // when that language is loaded.
-const LOADERS: Record<Exclude<LanguageCode, 'en'>, () => Promise<AppStrings>> = {
-  ru: () => import('./ru').then((m) => m.ru),
-  ja: () => import('./ja').then((m) => m.ja),
-  hi: () => import('./hi').then((m) => m.hi),
-  tr: () => import('./tr').then((m) => m.tr),
-  ko: () => import('./ko').then((m) => m.ko),
-  zh: () => import('./zh').then((m) => m.zh),
-  pt: () => import('./pt').then((m) => m.pt),
-  es: () => import('./es').then((m) => m.es),
+const TABLES: Record<Exclude<LanguageCode, 'en'>, FirstUse<AppStrings>> = {
+  ru: onFirstUse('the Russian strings', () => import('./ru').then((m) => m.ru)),
+  ja: onFirstUse('the Japanese strings', () => import('./ja').then((m) => m.ja)),
+  hi: onFirstUse('the Hindi strings', () => import('./hi').then((m) => m.hi)),
+  tr: onFirstUse('the Turkish strings', () => import('./tr').then((m) => m.tr)),
+  ko: onFirstUse('the Korean strings', () => import('./ko').then((m) => m.ko)),
+  zh: onFirstUse('the Chinese strings', () => import('./zh').then((m) => m.zh)),
+  pt: onFirstUse('the Portuguese strings', () => import('./pt').then((m) => m.pt)),
+  es: onFirstUse('the Spanish strings', () => import('./es').then((m) => m.es)),
 };
 
 const isLoadable = (code: string): code is Exclude<LanguageCode, 'en'> =>
-  Object.hasOwn(LOADERS, code);
+  Object.hasOwn(TABLES, code);
 
 /**
  * A fresh table for a language code, fetched on first use; codes without a table of their own
- * get English. The code is matched exactly, so "pt_BR" or "RU" fall back to English too.
+ * get English. The code is matched exactly, so "pt_BR" or "RU" fall back to English too. Rejects
+ * when the table cannot be fetched.
  */
 export async function loadStrings(code: string): Promise<AppStrings> {
   if (!isLoadable(code)) return { ...en };
-  return { ...(await LOADERS[code]()) };
+  return { ...(await TABLES[code].load()) };
 }

@@ -1,46 +1,45 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { logError } from '../util/debugLog';
+import type { FirstUse } from '../util/onFirstUse';
+import { onFirstUse } from '../util/onFirstUse';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
 import { rootNavigatorKey } from './rootNavigatorKey';
 
 type ScreenComponent<Name extends LazyRouteName> = ComponentType<ScreenProps<Name>>;
 
-type Loaders = { [Name in LazyRouteName]: () => Promise<ScreenComponent<Name>> };
+type Pages = { [Name in LazyRouteName]: FirstUse<ScreenComponent<Name>> };
 
 // Each page's code stays out of the first bundle and is fetched when the page is first opened.
-const loaders: Loaders = {
-  PrivacyPolicy: () =>
+const pages: Pages = {
+  PrivacyPolicy: onFirstUse('the privacy policy page', () =>
     import('../../features/settings/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
-  VideoDetail: () =>
+  ),
+  VideoDetail: onFirstUse('the video detail page', () =>
     import('../../features/video/VideoDetailScreen').then((m) => m.VideoDetailScreen),
-  Player: () => import('../../features/video/PlayerPage').then((m) => m.PlayerPage),
-  CategoryVideos: () =>
+  ),
+  Player: onFirstUse('the player page', () =>
+    import('../../features/video/PlayerPage').then((m) => m.PlayerPage),
+  ),
+  CategoryVideos: onFirstUse('the category videos page', () =>
     import('../../features/browse/CategoryVideosScreen').then((m) => m.CategoryVideosScreen),
-  Search: () => import('../../features/browse/SearchScreen').then((m) => m.SearchScreen),
-  AdPage: () => import('../../features/ads/AdScreen').then((m) => m.AdScreen),
+  ),
+  Search: onFirstUse('the search page', () =>
+    import('../../features/browse/SearchScreen').then((m) => m.SearchScreen),
+  ),
+  AdPage: onFirstUse('the ad page', () =>
+    import('../../features/ads/AdScreen').then((m) => m.AdScreen),
+  ),
 };
 
-const loaded: { [Name in LazyRouteName]?: ScreenComponent<Name> } = {};
-
 /**
- * Fetches a page's code. A failed fetch (a web page that lost its server) is logged and
- * forgotten, so the next attempt fetches again; nothing else changes.
+ * Fetches a page's code; undefined when it cannot be fetched (a web page that lost its server),
+ * and the next attempt fetches again.
  */
-export async function loadScreen<Name extends LazyRouteName>(
+export function loadScreen<Name extends LazyRouteName>(
   name: Name,
 ): Promise<ScreenComponent<Name> | undefined> {
-  const cached = loaded[name];
-  if (cached) return cached;
-  try {
-    const component = await loaders[name]();
-    (loaded as Record<Name, ScreenComponent<Name>>)[name] = component;
-    return component;
-  } catch (error) {
-    logError(error);
-    return undefined;
-  }
+  return pages[name].tryLoad();
 }
 
 /**
@@ -49,7 +48,7 @@ export async function loadScreen<Name extends LazyRouteName>(
  * cancel.
  */
 export function prefetchScreen(name: LazyRouteName): () => void {
-  if (Platform.OS !== 'web' || loaded[name]) return () => undefined;
+  if (Platform.OS !== 'web' || pages[name].loaded) return () => undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => void loadScreen(name), 0);
@@ -64,7 +63,7 @@ export function prefetchScreen(name: LazyRouteName): () => void {
 export function loadedScreen<Name extends LazyRouteName>(
   name: Name,
 ): ScreenComponent<Name> | undefined {
-  return loaded[name];
+  return pages[name].loaded;
 }
 
 // Set while a page is being opened, until the navigator has drawn it: a second tap meanwhile

@@ -1,6 +1,10 @@
 import { dialogs } from './DialogHost';
-import { logError } from '../util/debugLog';
-import type * as ChoiceDialogModule from './ChoiceDialog';
+import { onFirstUse } from '../util/onFirstUse';
+
+// The dialog's view is not needed to draw the first screen, so it loads on first use.
+const choiceDialogCode = onFirstUse('the choice dialog', () =>
+  import('./ChoiceDialog').then((m) => m.ChoiceDialog),
+);
 
 export interface ChoiceOption<T> {
   value: T;
@@ -27,14 +31,8 @@ export interface ChoiceDialogRequest<T> {
  * dismissing changes nothing. Resolves when the dialog is closed.
  */
 export async function showChoiceDialog<T>(request: ChoiceDialogRequest<T>): Promise<void> {
-  // The dialog's view is not needed to draw the first screen, so it loads on first use.
-  let view: typeof ChoiceDialogModule;
-  try {
-    view = await import('./ChoiceDialog');
-  } catch (error) {
-    // Only a web page that lost its server gets here; the tap then does nothing.
-    logError(error);
-    return;
-  }
-  return dialogs.show((close) => <view.ChoiceDialog request={request} close={close} />);
+  const ChoiceDialog = await choiceDialogCode.tryLoad();
+  // Only a web page that lost its server gets here; the tap then does nothing.
+  if (!ChoiceDialog) return;
+  return dialogs.show((close) => <ChoiceDialog request={request} close={close} />);
 }

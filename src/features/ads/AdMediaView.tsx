@@ -1,10 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomAd } from '../../catalogue/CustomAd';
+import { lazyPiece } from '../../core/ui/LazyPiece';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { classifyLink } from '../../core/util/linkRule';
+import { onFirstUse } from '../../core/util/onFirstUse';
 import { youtubeVideoId } from '../../catalogue/youtubeId';
 
 export interface AdMediaViewProps {
@@ -40,8 +42,22 @@ export function adMedium(ad: Pick<CustomAd, 'imageUrl' | 'videoUrl'>): AdMedium 
 }
 
 // The players load with the first video ad, not with the first list on screen.
-const AdYouTubeVideo = lazy(() => import('./AdVideo').then((m) => ({ default: m.AdYouTubeVideo })));
-const AdStreamVideo = lazy(() => import('./AdVideo').then((m) => ({ default: m.AdStreamVideo })));
+const AdYouTubeVideo = lazyPiece(
+  onFirstUse('the ad YouTube player', () => import('./AdVideo').then((m) => m.AdYouTubeVideo)),
+);
+const AdStreamVideo = lazyPiece(
+  onFirstUse('the ad video player', () => import('./AdVideo').then((m) => m.AdStreamVideo)),
+);
+
+/** Stands for a player that cannot be loaded or drawn: nothing, reported as a failed video. */
+function NoPlayer({ onFailed }: { onFailed?: () => void }) {
+  useEffect(() => {
+    onFailed?.();
+    // Reported once, when the player is given up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
 
 /** An ad's picture or video; reports the end of its video, or that it has none to play. */
 export function AdMediaView({ ad, inline, onEnded, onFailed, size }: AdMediaViewProps) {
@@ -54,6 +70,7 @@ export function AdMediaView({ ad, inline, onEnded, onFailed, size }: AdMediaView
   }, [medium]);
 
   const loading = <LoadingIndicator />;
+  const noPlayer = <NoPlayer onFailed={onFailed} />;
   switch (medium.kind) {
     case 'image':
       return (
@@ -66,22 +83,26 @@ export function AdMediaView({ ad, inline, onEnded, onFailed, size }: AdMediaView
     case 'youtube':
       return (
         <View style={[styles.center, size]} testID="ad-media-youtube">
-          <Suspense fallback={loading}>
-            <AdYouTubeVideo
-              videoId={medium.videoId}
-              inline={inline}
-              onEnded={onEnded}
-              onFailed={onFailed}
-            />
-          </Suspense>
+          <AdYouTubeVideo
+            videoId={medium.videoId}
+            inline={inline}
+            onEnded={onEnded}
+            onFailed={onFailed}
+            loading={loading}
+            fallback={noPlayer}
+          />
         </View>
       );
     case 'stream':
       return (
         <View style={[styles.center, size]} testID="ad-media-stream">
-          <Suspense fallback={loading}>
-            <AdStreamVideo url={medium.url} onEnded={onEnded} onFailed={onFailed} />
-          </Suspense>
+          <AdStreamVideo
+            url={medium.url}
+            onEnded={onEnded}
+            onFailed={onFailed}
+            loading={loading}
+            fallback={noPlayer}
+          />
         </View>
       );
     case 'none':

@@ -1,16 +1,23 @@
 import { dialogs } from '../../core/ui/DialogHost';
-import { logError } from '../../core/util/debugLog';
-import type * as AdGateDialogModule from './AdGateDialog';
+import { onFirstUse } from '../../core/util/onFirstUse';
 import { showAdPage } from './adPage';
 import { adSlots } from './adSlots';
 
-/** Asks whether the person watches the gate ad; a dismissed dialog is a "no". */
-export async function askToWatchAd(): Promise<boolean> {
-  // The dialog is not needed for the first screen, so its code loads on first use.
-  const view: typeof AdGateDialogModule = await import('./AdGateDialog');
+// The dialog is not needed for the first screen, so its code loads on first use.
+const gateDialogCode = onFirstUse('the ad gate dialog', () =>
+  import('./AdGateDialog').then((m) => m.AdGateDialog),
+);
+
+/**
+ * Asks whether the person watches the gate ad; a dismissed dialog is a "no". Undefined when the
+ * dialog cannot be loaded (only a web page that lost its server).
+ */
+export async function askToWatchAd(): Promise<boolean | undefined> {
+  const AdGateDialog = await gateDialogCode.tryLoad();
+  if (!AdGateDialog) return undefined;
   let accepted = false;
   await dialogs.show((close) => (
-    <view.AdGateDialog
+    <AdGateDialog
       answer={(choice) => {
         accepted = choice;
         close();
@@ -21,8 +28,8 @@ export async function askToWatchAd(): Promise<boolean> {
 }
 
 /**
- * Runs `action` behind the gate ad: at once when there is none, after the accepted ad has been
- * closed otherwise, and not at all when the person declines.
+ * Runs `action` behind the gate ad: at once when there is none or its dialog cannot be loaded,
+ * after the accepted ad has been closed otherwise, and not at all when the person declines.
  */
 export async function runBehindAdGate(action: () => void | Promise<void>): Promise<void> {
   const ad = adSlots.gateAd;
@@ -30,16 +37,8 @@ export async function runBehindAdGate(action: () => void | Promise<void>): Promi
     await action();
     return;
   }
-  let accepted: boolean;
-  try {
-    accepted = await askToWatchAd();
-  } catch (error) {
-    // Only a web page that lost its server gets here: go on as without the ad.
-    logError(error);
-    await action();
-    return;
-  }
-  if (!accepted) return;
-  await showAdPage(ad, true);
+  const accepted = await askToWatchAd();
+  if (accepted === false) return;
+  if (accepted) await showAdPage(ad, true);
   await action();
 }

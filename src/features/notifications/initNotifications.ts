@@ -1,32 +1,21 @@
 import { appConfig } from '../../core/config/config';
 import { logError } from '../../core/util/debugLog';
-import type { notifications } from '../../platform/notifications';
+import { onFirstUse } from '../../core/util/onFirstUse';
 
-interface NotificationsModule {
-  notifications: typeof notifications;
-}
-let clientCode: Promise<NotificationsModule> | undefined;
-
-/** Fetches the clients' code as the app opens, so the start-up step does not wait for it. */
-export function preloadNotifications(): Promise<NotificationsModule> {
-  if (!clientCode) {
-    const load = import('../../platform/notifications');
-    // A failed fetch is forgotten, so the step tries again.
-    load.catch(() => {
-      if (clientCode === load) clientCode = undefined;
-    });
-    clientCode = load;
-  }
-  return clientCode;
-}
+/** The clients' code, fetched as the app opens so the start-up step does not wait for it. */
+export const notificationsCode = onFirstUse('the notification clients', () =>
+  import('../../platform/notifications').then((m) => m.notifications),
+);
 
 /**
  * Start-up step: notification permission, push registration, the local channel and the
  * foreground display. The clients' code is fetched as the app opens (see App.tsx).
  */
 export async function initNotifications(): Promise<void> {
+  const notifications = await notificationsCode.tryLoad();
+  // Code that could not be fetched is logged already; the app runs without notifications.
+  if (!notifications) return;
   try {
-    const { notifications } = await preloadNotifications();
     await notifications.initialize(appConfig.oneSignalAppId);
   } catch (error) {
     logError(error);

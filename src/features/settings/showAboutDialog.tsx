@@ -1,16 +1,14 @@
 import { dialogs } from '../../core/ui/DialogHost';
-import { logError } from '../../core/util/debugLog';
-import type * as AboutDialogModule from './AboutDialog';
+import { onFirstUse } from '../../core/util/onFirstUse';
 
-/** Shows the about dialog; resolves when it is closed. */
+// Loaded on first use: nothing on the way to the first screen needs it.
+const aboutDialogCode = onFirstUse('the about dialog', () =>
+  import('./AboutDialog').then((m) => m.AboutDialog),
+);
+
+/** Shows the about dialog; resolves when it is closed, or at once when it cannot be loaded. */
 export async function showAboutDialog(): Promise<void> {
-  // Loaded on first use: nothing on the way to the first screen needs it.
-  let view: typeof AboutDialogModule;
-  try {
-    view = await import('./AboutDialog');
-  } catch (error) {
-    logError(error);
-    return;
-  }
-  return dialogs.show((close) => <view.AboutDialog close={close} />);
+  const AboutDialog = await aboutDialogCode.tryLoad();
+  if (!AboutDialog) return;
+  return dialogs.show((close) => <AboutDialog close={close} />);
 }

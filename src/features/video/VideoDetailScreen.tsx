@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
 import { DurationBadge } from '../browse/DurationBadge';
 import { PageAppBar } from '../browse/PageAppBar';
+import { lazyPiece } from '../../core/ui/LazyPiece';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { SuggestedVideoRow } from '../browse/SuggestedVideoRow';
@@ -25,6 +26,7 @@ import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
 import { FavoritesHolder } from '../favourites/FavoritesHolder';
 import { logError } from '../../core/util/debugLog';
+import { onFirstUse } from '../../core/util/onFirstUse';
 import { retryUntil } from '../../core/util/retry';
 import { links } from '../../platform/links';
 import { useScreenWidth } from '../../platform/screenWidth';
@@ -33,6 +35,7 @@ import { formatAge, formatViews } from '../browse/format';
 import { LikesHolder } from './LikesHolder';
 import { openDetailScreen } from '../browse/openVideo';
 import { takePostDetail } from '../../catalogue/postDetailPrefetch';
+import { descriptionPlainText } from './descriptionText';
 import { ReleaseCountdown } from './ReleaseCountdown';
 import { isCountdownActive } from './releaseCountdown';
 import { UserHolder } from './UserHolder';
@@ -40,8 +43,10 @@ import { UserHolder } from './UserHolder';
 const PLAYER_ASPECT = 1.7777777777777777;
 
 // The HTML renderer is most of this page's code: it is fetched once the title is on screen.
-const DescriptionHtml = lazy(() =>
-  import('./DescriptionHtml').then((m) => ({ default: m.DescriptionHtml })),
+const DescriptionHtml = lazyPiece(
+  onFirstUse('the description renderer', () =>
+    import('./DescriptionHtml').then((m) => m.DescriptionHtml),
+  ),
 );
 const TEXT_PADDING = 16;
 
@@ -176,15 +181,18 @@ function DetailBody({
           )}
           <View style={styles.description} testID="video-description">
             {restDrawn && (
-              <Suspense fallback={null}>
-                <DescriptionHtml
-                  description={video.video_description}
-                  contentWidth={width - 2 * TEXT_PADDING}
-                  watchLabel={strings.watchOnYouTube}
-                  onWatchOnYouTube={onWatch}
-                  onOpenLink={openDescriptionLink}
-                />
-              </Suspense>
+              <DescriptionHtml
+                description={video.video_description}
+                contentWidth={width - 2 * TEXT_PADDING}
+                watchLabel={strings.watchOnYouTube}
+                onWatchOnYouTube={onWatch}
+                onOpenLink={openDescriptionLink}
+                fallback={
+                  <Text style={styles.plainDescription} testID="description-plain">
+                    {descriptionPlainText(video.video_description)}
+                  </Text>
+                }
+              />
             )}
           </View>
           {detailAd && (
@@ -278,6 +286,8 @@ const styles = StyleSheet.create({
   countdownBlock: { marginTop: 16 },
   countdownLabel: { color: colors.text, fontSize: 16, marginBottom: 8 },
   description: { marginTop: 16 },
+  // The colour and size the HTML description is drawn in.
+  plainDescription: { color: '#eeeeee', fontSize: 14, lineHeight: 20 },
   heading: { color: colors.text, fontSize: 15, fontWeight: '500' },
   gap8: { marginTop: 8 },
   gap16: { marginTop: 16 },

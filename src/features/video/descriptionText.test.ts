@@ -1,0 +1,20 @@
+import { descriptionPlainText } from './descriptionText';
+
+describe('descriptionPlainText', () => {
+  it.each([
+    ['<p>Tigers <b>hunt</b></p><p>at night</p>', 'Tigers hunt\nat night'],
+    ['one<br>two<br/>three', 'one\ntwo\nthree'],
+    ['<script>alert(1)</script>safe<style>p{}</style> text', 'safe text'],
+    ['before<script>never closed', 'before'],
+    ['Fish &amp; chips &lt;3 &#233;t&#xE9; &bogus; &#0;', 'Fish & chips <3 été &bogus; &#0;'],
+    ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+    ['  <div>\n\n  spaced   out </div>  ', 'spaced out'],
+    ['', ''],
+  ])('reads %j as %j', (html, text) => {
+    expect(descriptionPlainText(html)).toBe(text);
+  });
+
+  it('has no text for a missing description', () => {
+    expect(descriptionPlainText(undefined)).toBe('');
+  });
+});
