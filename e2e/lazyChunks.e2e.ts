@@ -171,7 +171,7 @@ const CASES: Case[] = [
     chunk: 'DescriptionHtml',
     act: openFirstVideo,
     blocked: async (page) => {
-      await expect(page.getByTestId('description-plain')).toContainText(/\w{3}/);
+      await expect(page.getByTestId('video-description-text')).toContainText(/\w{3}/);
       await expect(page.getByTestId('watch-on-youtube')).toHaveCount(0);
       await expect(detailTitle(page)).toBeVisible();
       await expect(page.getByTestId('suggested-video').first()).toBeVisible();
@@ -179,7 +179,9 @@ const CASES: Case[] = [
     again: reopenFirstVideo,
     works: async (page) => {
       await expect(page.getByTestId('watch-on-youtube').locator('visible=true')).toBeVisible();
-      await expect(page.getByTestId('description-plain').locator('visible=true')).toHaveCount(0);
+      await expect(page.getByTestId('video-description-text').locator('visible=true')).toHaveCount(
+        0,
+      );
     },
   },
   {

@@ -5,11 +5,10 @@ import type {
   MixedStyleRecord,
   RenderersProps,
 } from '@native-html/render';
-import type { ReactNode } from 'react';
-import { Component, memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../core/util/debugLog';
+import { PieceBoundary } from '../../core/ui/LazyPiece';
 import { descriptionDocument, IGNORED_TAGS, isWatchButtonAnchor } from './description';
 import { boundDescriptionTree } from './descriptionTree';
 import { DescriptionText } from './DescriptionText';
@@ -28,30 +27,6 @@ const DOM_VISITORS: DomVisitorCallbacks = {
 };
 
 const TEXT_PROPS = { selectable: false } as const;
-
-/** A renderer that fails shows the plain text instead; the rest of the screen stays. */
-class DescriptionBoundary extends Component<
-  { description: string; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error): void {
-    logError(error);
-  }
-
-  override render() {
-    return this.state.failed ? (
-      <DescriptionText description={this.props.description} />
-    ) : (
-      this.props.children
-    );
-  }
-}
 
 interface Props {
   description: string;
@@ -107,7 +82,8 @@ export const DescriptionHtml = memo(function DescriptionHtml({
   );
 
   return (
-    <DescriptionBoundary description={description}>
+    // A renderer that fails shows the plain text instead; the rest of the screen stays.
+    <PieceBoundary name="the description" fallback={<DescriptionText description={description} />}>
       <RenderHTML
         source={source}
         contentWidth={contentWidth}
@@ -118,7 +94,7 @@ export const DescriptionHtml = memo(function DescriptionHtml({
         domVisitors={DOM_VISITORS}
         defaultTextProps={TEXT_PROPS}
       />
-    </DescriptionBoundary>
+    </PieceBoundary>
   );
 });
 

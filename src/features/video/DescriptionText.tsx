@@ -21,5 +21,5 @@ export const DescriptionText = memo(function DescriptionText({
 });
 
 const styles = StyleSheet.create({
-  text: { color: '#eeeeee', fontSize: 14 },
+  text: { color: '#eeeeee', fontSize: 14, lineHeight: 20 },
 });

@@ -35,7 +35,7 @@ import { formatAge, formatViews } from '../browse/format';
 import { LikesHolder } from './LikesHolder';
 import { openDetailScreen } from '../browse/openVideo';
 import { takePostDetail } from '../../catalogue/postDetailPrefetch';
-import { descriptionPlainText } from './descriptionText';
+import { DescriptionText } from './DescriptionText';
 import { ReleaseCountdown } from './ReleaseCountdown';
 import { isCountdownActive } from './releaseCountdown';
 import { UserHolder } from './UserHolder';
@@ -187,11 +187,7 @@ function DetailBody({
                 watchLabel={strings.watchOnYouTube}
                 onWatchOnYouTube={onWatch}
                 onOpenLink={openDescriptionLink}
-                fallback={
-                  <Text style={styles.plainDescription} testID="description-plain">
-                    {descriptionPlainText(video.video_description)}
-                  </Text>
-                }
+                fallback={<DescriptionText description={video.video_description} />}
               />
             )}
           </View>
@@ -287,7 +283,6 @@ const styles = StyleSheet.create({
   countdownLabel: { color: colors.text, fontSize: 16, marginBottom: 8 },
   description: { marginTop: 16 },
   // The colour and size the HTML description is drawn in.
-  plainDescription: { color: '#eeeeee', fontSize: 14, lineHeight: 20 },
   heading: { color: colors.text, fontSize: 15, fontWeight: '500' },
   gap8: { marginTop: 8 },
   gap16: { marginTop: 16 },

@@ -1,4 +1,4 @@
-import { descriptionPlainText } from './descriptionText';
+import { descriptionPlainText } from './description';
 
 describe('descriptionPlainText', () => {
   it.each([
