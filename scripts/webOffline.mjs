@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 const SPLASH_IMG = /<img([^>]*?)(?: src="[^"]*")? data-splash-animation([^>]*)>/;
-const SPLASH_DIR = join('assets', 'assets', 'gifs');
+const SPLASH = [join('assets', 'assets', 'gifs'), /^loading\.[0-9a-f]{32}\.gif$/];
+const AGREEMENT_CODE = [join('_expo', 'static', 'js', 'web'), /^AgreementPage-[0-9a-f]{32}\.js$/];
+const AGREEMENT_LOGO = [join('assets', 'assets', 'images'), /^logo\.[0-9a-f]{32}\.png$/];
 
 // Registered once the page has loaded, so that precaching never competes with the start.
 // A browser without service workers, or one that refuses this one, simply runs online.
@@ -17,34 +19,59 @@ export const REGISTRATION =
   '<script>if("serviceWorker"in navigator)addEventListener("load",function(){' +
   'navigator.serviceWorker.register("/sw.js").catch(function(){})})</script>';
 
+/**
+ * On a first visit the agreement page follows the splash: its code and its logo are asked for
+ * with the start-up scripts instead of one after the other once those have run. A visitor who
+ * has agreed (the stored flag is false) does not fetch them.
+ * @param {string[]} paths
+ */
+export function firstRunPreloads(paths) {
+  const links = JSON.stringify(
+    paths.map((path) => [path, path.endsWith('.js') ? 'script' : 'image']),
+  );
+  return (
+    '<script>try{if(localStorage.getItem("show_agreement_page")!=="false")' +
+    `${links}.forEach(function(l){var e=document.createElement("link");` +
+    'e.rel="preload";e.href=l[0];e.as=l[1];document.head.appendChild(e)})}catch(e){}</script>'
+  );
+}
+
 /** Files whose names carry their content's hash: a cached copy is valid as long as its name. */
 export const HASHED_NAME = /(?:-[0-9a-f]{32}\.[a-z0-9]+|\.[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+)$/;
 
-/** @param {string} dir  the export @returns {string} the splash animation's address */
-function splashAnimationPath(dir) {
-  const names = readdirSync(join(dir, SPLASH_DIR)).filter((name) =>
-    /^loading\.[0-9a-f]+\.gif$/.test(name),
-  );
+/**
+ * The address of the one file of the export in `folder` whose name matches `pattern`.
+ * @param {string} dir @param {string} folder @param {RegExp} pattern
+ */
+function onlyFile(dir, folder, pattern) {
+  const names = readdirSync(join(dir, folder)).filter((name) => pattern.test(name));
   if (names.length !== 1) {
-    throw new Error(`expected one loading.<hash>.gif in ${SPLASH_DIR}, found: ${names.join(', ')}`);
+    throw new Error(`expected one ${pattern} in ${folder}, found: ${names.join(', ') || 'none'}`);
   }
-  return `/${[...SPLASH_DIR.split(sep), names[0]].join('/')}`;
+  return `/${[...folder.split(sep), names[0]].join('/')}`;
 }
 
 /**
- * index.html with the splash animation's address and the service worker's registration.
- * @param {string} html @param {string} splashPath
+ * index.html with the splash animation's address, the first run's preloads and the service
+ * worker's registration.
+ * @param {string} html @param {{ splash: string, firstRun: string[] }} paths
  */
-export function finishPage(html, splashPath) {
+export function finishPage(html, { splash: splashPath, firstRun }) {
   if (!SPLASH_IMG.test(html)) throw new Error('index.html has no data-splash-animation image');
   const withSplash = html.replace(
     SPLASH_IMG,
     (_all, before, after) => `<img${before} src="${splashPath}" data-splash-animation${after}>`,
   );
-  const withRegistration = withSplash.includes(REGISTRATION)
+  const preloads = firstRunPreloads(firstRun);
+  const withPreloads = withSplash.includes(preloads)
     ? withSplash
-    : withSplash.replace('</body>', `${REGISTRATION}</body>`);
-  if (!withRegistration.includes(REGISTRATION)) throw new Error('index.html has no </body>');
+    : withSplash.replace('</head>', `${preloads}</head>`);
+  const withRegistration = withPreloads.includes(REGISTRATION)
+    ? withPreloads
+    : withPreloads.replace('</body>', `${REGISTRATION}</body>`);
+  if (!withRegistration.includes(preloads) || !withRegistration.includes(REGISTRATION)) {
+    throw new Error('index.html needs a </head> and a </body>');
+  }
   return withRegistration;
 }
 
@@ -105,7 +132,11 @@ export async function writeServiceWorker(dir) {
 /** @param {string} dir */
 export async function finishWebBuild(dir) {
   const page = join(dir, 'index.html');
-  writeFileSync(page, finishPage(readFileSync(page, 'utf8'), splashAnimationPath(dir)));
+  const paths = {
+    splash: onlyFile(dir, ...SPLASH),
+    firstRun: [onlyFile(dir, ...AGREEMENT_CODE), onlyFile(dir, ...AGREEMENT_LOGO)],
+  };
+  writeFileSync(page, finishPage(readFileSync(page, 'utf8'), paths));
   return writeServiceWorker(dir);
 }
 
