@@ -11,6 +11,7 @@ import { runColdLoadBench } from './coldLoadBench.mjs';
 import { runDecodeBench } from './decode.mjs';
 import { detailOpenStep } from './detailOpen.mjs';
 import { runJsSizeBench } from './jsSize.mjs';
+import { lighthouseStep } from './lighthouseBench.mjs';
 import { ensureAppDist, ensureBlankDist } from './lib/builds.mjs';
 import { startCatalogue } from './lib/catalogue.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
@@ -110,6 +111,8 @@ await step('jsSize', async () => {
 });
 
 await step('detailOpen', () => detailOpenStep({ root: ROOT, bench: BENCH, runs: RUNS }));
+
+await step('lighthouse', () => lighthouseStep({ root: ROOT, bench: BENCH }));
 
 writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.log(
