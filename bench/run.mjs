@@ -12,6 +12,7 @@ import { runDecodeBench } from './decode.mjs';
 import { detailOpenStep } from './detailOpen.mjs';
 import { runJsSizeBench } from './jsSize.mjs';
 import { largeDescriptionStep } from './largeDescription.mjs';
+import { lighthouseStep } from './lighthouseBench.mjs';
 import { ensureAppDist, ensureBlankDist } from './lib/builds.mjs';
 import { startCatalogue } from './lib/catalogue.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
@@ -113,6 +114,7 @@ await step('jsSize', async () => {
 await step('detailOpen', () => detailOpenStep({ root: ROOT, bench: BENCH, runs: RUNS }));
 
 await step('largeDescription', () => largeDescriptionStep({ root: ROOT, bench: BENCH }));
+await step('lighthouse', () => lighthouseStep({ root: ROOT, bench: BENCH }));
 
 writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.log(

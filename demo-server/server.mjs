@@ -3,9 +3,11 @@
 // No import.meta here: Playwright loads this module from TypeScript through a CommonJS
 // transform that cannot handle it, so callers pass the folders in.
 import { Buffer } from 'node:buffer';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+
+import sirv from 'sirv';
 
 import { contentFor } from './catalogue.mjs';
 
@@ -38,8 +40,9 @@ export const SORT_EXPRESSIONS = /** @type {const} */ ([
  * @typedef {object} HookContext
  * @property {import('node:http').IncomingMessage} req
  * @property {import('node:http').ServerResponse} res
- * @property {() => Promise<Reply>} reply  the answer the server would give
+ * @property {() => Promise<Reply>} reply  the API answer the server would give (API paths only)
  * @property {(reply: Reply) => void} send
+ * @property {() => void} proceed  answers the request as the server would, files included
  */
 
 /**
@@ -51,7 +54,8 @@ export const SORT_EXPRESSIONS = /** @type {const} */ ([
 
 /**
  * @typedef {object} ServerOptions
- * @property {string} distDir  the exported web build
+ * @property {string | (() => string)} distDir  the exported web build; a function is asked on
+ *   every request, so a test can switch builds under a running server
  * @property {string} apiKey
  * @property {Catalogue | (() => Catalogue)} catalogue  a function is asked on every request
  * @property {string} publicDir  the demo's own files: upload/category, upload/ads, privacy
@@ -61,30 +65,6 @@ export const SORT_EXPRESSIONS = /** @type {const} */ ([
 class BadRequest extends Error {}
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-
-const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': JSON_TYPE,
-  '.map': JSON_TYPE,
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.webmanifest': 'application/manifest+json',
-});
 
 /** @param {number} status @param {unknown} body @returns {Reply} */
 function jsonReply(status, body) {
@@ -234,51 +214,58 @@ export function answerApi(catalogue, apiKey, path, query, origin) {
   }
 }
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+/** @typedef {(req: Request, res: Response, next: () => void) => void} FileHandler */
+
+// The bundler names scripts and assets by their content, so a name never changes meaning.
+const HASHED = /^\/(?:_expo\/static|assets)\//;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** A folder's files, with the `.br`/`.gz` copies beside them picked by Accept-Encoding. */
+const fileHandler = (/** @type {string} */ dir) =>
+  /** @type {FileHandler} */ (sirv(dir, { etag: true, brotli: true, gzip: true }));
+
 /**
- * Maps a URL path onto a file under `root`; null for anything that could leave it.
- * @param {string} root  absolute @param {string} urlPath  still percent-encoded
+ * Only one plain byte range goes on to the file handler, as an identity range: anything else
+ * (suffix, several ranges, start after end, a conditional range) is answered with the whole file,
+ * which a server may always do.
+ * @param {Request} req
  */
-function pathInside(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
+function plainRange(req) {
+  const range = req.headers.range;
+  if (range === undefined) return;
+  const match = /^bytes=(\d+)-(\d*)$/.exec(range.trim());
+  const start = match ? Number(match[1]) : NaN;
+  const end = match?.[2] ? Number(match[2]) : Infinity;
+  // The handler reads an end of 0 as "to the end of the file".
+  if (!match || req.headers['if-range'] !== undefined || end < start || end === 0) {
+    delete req.headers.range;
+    return;
   }
-  if (decoded.includes('\0') || decoded.includes('\\')) return null;
-  if (decoded.split('/').some((segment) => segment === '..')) return null;
-  const full = resolve(root, `.${decoded}`);
-  return full === root || full.startsWith(root + sep) ? full : null;
+  // A range counts bytes of what is sent; keep that the file itself.
+  delete req.headers['accept-encoding'];
 }
 
 /**
- * Reads a regular file below `root` (a folder gives its index.html), following symbolic links
- * only while they stay inside.
- * @param {string} root @param {string} full @returns {Promise<{ file: string, body: Buffer } | null>}
+ * The web build's handler, made again when the build is replaced (index.html written anew), so
+ * a rebuild is served without a restart.
+ * @param {() => string} currentDir
  */
-async function readInside(root, full) {
-  try {
-    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(full)]);
-    if (realFile !== realRoot && !realFile.startsWith(realRoot + sep)) return null;
-    const info = await stat(realFile);
-    if (info.isDirectory()) return await readInside(root, join(full, 'index.html'));
-    return info.isFile() ? { file: realFile, body: await readFile(realFile) } : null;
-  } catch {
-    return null;
-  }
-}
-
-/** @param {string} file @param {Buffer} body @returns {Reply} */
-function fileReply(file, body) {
-  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return {
-    status: 200,
-    headers: {
-      'Content-Type': type,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    },
-    body,
+function buildFiles(currentDir) {
+  /** @type {{ key: string, handler: FileHandler } | null} */
+  let made = null;
+  return () => {
+    const dir = resolve(currentDir());
+    let stamp;
+    try {
+      stamp = statSync(join(dir, 'index.html')).mtimeMs;
+    } catch {
+      return null;
+    }
+    const key = `${dir}\n${stamp}`;
+    if (made?.key !== key) made = { key, handler: fileHandler(dir) };
+    return made.handler;
   };
 }
 
@@ -287,52 +274,24 @@ function fileReply(file, body) {
  * @returns {import('node:http').Server}
  */
 export function createCatalogueServer({ distDir, apiKey, catalogue, publicDir, hooks = {} }) {
-  const dist = resolve(distDir);
-  const pub = resolve(publicDir);
+  const currentDist = buildFiles(typeof distDir === 'function' ? distDir : () => distDir);
+  const publicFiles = fileHandler(resolve(publicDir));
   const currentCatalogue = typeof catalogue === 'function' ? catalogue : () => catalogue;
 
-  /** @param {string} root @param {string} urlPath @returns {Promise<Reply | null>} */
-  async function fileUnder(root, urlPath) {
-    const full = pathInside(root, urlPath);
-    if (full === null) return textReply(400, 'Bad path');
-    const found = await readInside(root, full);
-    return found && fileReply(found.file, found.body);
+  /** @param {Request} req @param {URL} url @returns {Reply} */
+  function apiReply(req, url) {
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const { status, body } = answerApi(
+      currentCatalogue(),
+      apiKey,
+      url.pathname,
+      url.searchParams,
+      origin,
+    );
+    return jsonReply(status, body);
   }
 
-  /** @param {string} urlPath @param {string | undefined} accept @returns {Promise<Reply>} */
-  async function fromDist(urlPath, accept) {
-    const found = await fileUnder(dist, urlPath);
-    if (found) return found;
-    // App routes have no file extension; a missing script or image stays a 404.
-    const wantsPage = extname(urlPath) === '' || (accept ?? '').includes('text/html');
-    if (!wantsPage) return textReply(404, 'Not found');
-    const index = await readInside(dist, join(dist, 'index.html'));
-    return index
-      ? fileReply(index.file, index.body)
-      : textReply(503, 'The web build is missing: run npm run build:web first.');
-  }
-
-  /** @param {import('node:http').IncomingMessage} req @param {URL} url @returns {Promise<Reply>} */
-  async function answer(req, url) {
-    const path = url.pathname;
-    if (path.startsWith('/api/')) {
-      const origin = `http://${req.headers.host ?? 'localhost'}`;
-      const { status, body } = answerApi(
-        currentCatalogue(),
-        apiKey,
-        path,
-        url.searchParams,
-        origin,
-      );
-      return jsonReply(status, body);
-    }
-    if (path.startsWith('/upload/') || path.startsWith('/privacy/')) {
-      return (await fileUnder(pub, path)) ?? textReply(404, 'Not found');
-    }
-    return fromDist(path, req.headers.accept);
-  }
-
-  /** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {Reply} reply */
+  /** @param {Request} req @param {Response} res @param {Reply} reply */
   function send(req, res, reply) {
     if (res.writableEnded || res.destroyed) return;
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
@@ -340,34 +299,92 @@ export function createCatalogueServer({ distDir, apiKey, catalogue, publicDir, h
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
+  /** @param {Request} req @param {Response} res @param {URL} url */
+  function serveFile(req, res, url) {
+    const path = url.pathname;
+    const demoFile = path.startsWith('/upload/') || path.startsWith('/privacy/');
+    const handler = demoFile ? publicFiles : currentDist();
+    // App routes have no file extension; a missing script or image stays a 404.
+    const wantsPage =
+      !demoFile && (extname(path) === '' || (req.headers.accept ?? '').includes('text/html'));
+    if (!handler) {
+      send(
+        req,
+        res,
+        wantsPage
+          ? textReply(503, 'The web build is missing: run npm run build:web first.')
+          : textReply(404, 'Not found'),
+      );
+      return;
+    }
+    plainRange(req);
+    res.setHeader('Cache-Control', !demoFile && HASHED.test(path) ? IMMUTABLE : 'no-cache');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    handler(req, res, () => {
+      if (!wantsPage || path === '/index.html') {
+        send(req, res, textReply(404, 'Not found'));
+        return;
+      }
+      req.url = '/index.html';
+      res.setHeader('Cache-Control', 'no-cache');
+      handler(req, res, () => send(req, res, textReply(404, 'Not found')));
+    });
+  }
+
+  /** @param {Request} req @param {Response} res @param {URL} url */
+  function answer(req, res, url) {
+    if (url.pathname.startsWith('/api/')) send(req, res, apiReply(req, url));
+    else serveFile(req, res, url);
+  }
+
   return createServer((req, res) => {
-    void (async () => {
-      let url;
-      try {
-        url = new URL(req.url ?? '/', 'http://localhost');
-      } catch {
-        send(req, res, textReply(400, 'Bad request'));
-        return;
-      }
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        send(req, res, { ...textReply(405, 'Only GET'), headers: { Allow: 'GET, HEAD' } });
-        return;
-      }
-      const reply = () => answer(req, url);
-      if (
-        hooks.onRequest &&
-        (url.pathname.startsWith('/api/') || url.pathname.startsWith('/privacy/'))
-      ) {
-        /** @type {RequestInfo} */
-        const info = { path: url.pathname, query: [...url.searchParams], time: Date.now() };
-        const handled = hooks.onRequest(info, { req, res, reply, send: (r) => send(req, res, r) });
-        if (handled) return;
-      }
-      send(req, res, await reply());
-    })().catch((error) => {
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      send(req, res, textReply(400, 'Bad request'));
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(req, res, { ...textReply(405, 'Only GET'), headers: { Allow: 'GET, HEAD' } });
+      return;
+    }
+    const target = url;
+    const fail = (/** @type {unknown} */ error) => {
       console.error(error);
       if (!res.headersSent) send(req, res, textReply(500, 'Internal error'));
       else res.destroy();
-    });
+    };
+    const proceed = () => {
+      try {
+        answer(req, res, target);
+      } catch (error) {
+        fail(error);
+      }
+    };
+    const isApi = url.pathname.startsWith('/api/');
+    if (hooks.onRequest && (isApi || url.pathname.startsWith('/privacy/'))) {
+      /** @type {RequestInfo} */
+      const info = { path: url.pathname, query: [...url.searchParams], time: Date.now() };
+      const reply = async () => {
+        if (!isApi) throw new Error(`${target.pathname} is a file, not an API answer`);
+        return apiReply(req, target);
+      };
+      let handled;
+      try {
+        handled = hooks.onRequest(info, {
+          req,
+          res,
+          reply,
+          send: (r) => send(req, res, r),
+          proceed,
+        });
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      if (handled) return;
+    }
+    proceed();
   });
 }

@@ -20,6 +20,12 @@ const distDir = join(sandbox, 'dist');
 mkdirSync(join(distDir, '_expo'), { recursive: true });
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="root">APP</div>');
 writeFileSync(join(distDir, '_expo', 'app.js'), 'console.log(1)');
+// A hashed script with the compressed copies a build writes beside it (marked apart here).
+const hashedDir = join(distDir, '_expo', 'static', 'js', 'web');
+mkdirSync(hashedDir, { recursive: true });
+writeFileSync(join(hashedDir, 'index-0123abcd.js'), 'plain script');
+writeFileSync(join(hashedDir, 'index-0123abcd.js.br'), 'brotli copy');
+writeFileSync(join(hashedDir, 'index-0123abcd.js.gz'), 'gzip copy');
 writeFileSync(join(sandbox, 'secret.txt'), 'TOP SECRET');
 
 /** @type {import('./server.mjs').RequestInfo[]} */
@@ -53,10 +59,10 @@ after(() => {
 });
 
 /** GET with the raw path as written, so no client normalises it first. */
-function get(path, headers = {}) {
+function get(path, headers = {}, method = 'GET') {
   return new Promise((done, fail) => {
     const { hostname, port } = new URL(base);
-    const req = request({ hostname, port, path, headers }, (res) => {
+    const req = request({ hostname, port, path, headers, method }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => {
@@ -270,6 +276,79 @@ describe('static files', () => {
         res.status === 400 || res.text.includes('APP') || res.status === 404,
         `${path} ${res.status}`,
       );
+    }
+  });
+
+  it('picks the compressed copy by Accept-Encoding and says which', async () => {
+    const path = '/_expo/static/js/web/index-0123abcd.js';
+    const cases = [
+      ['gzip, deflate, br', 'br', 'brotli copy'],
+      ['gzip', 'gzip', 'gzip copy'],
+      ['identity', undefined, 'plain script'],
+    ];
+    for (const [accept, encoding, text] of cases) {
+      const res = await get(path, { 'accept-encoding': accept });
+      assert.equal(res.headers['content-encoding'], encoding, accept);
+      assert.equal(res.text, text, accept);
+      assert.ok(res.headers['content-type'].startsWith('text/javascript'), accept);
+      assert.equal(res.headers.vary, 'Accept-Encoding');
+    }
+  });
+
+  it('caches hashed files for good and has the page revalidated', async () => {
+    const cases = [
+      ['/_expo/static/js/web/index-0123abcd.js', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/video/12', 'no-cache'],
+      ['/upload/ads/clip.webm', 'no-cache'],
+    ];
+    for (const [path, cacheControl] of cases) {
+      const res = await get(path);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers['cache-control'], cacheControl, path);
+    }
+  });
+
+  it('answers HEAD with the headers only and a known ETag with 304', async () => {
+    const head = await get('/', {}, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.text, '');
+    assert.ok(head.headers['content-type'].startsWith('text/html'));
+    assert.equal(Number(head.headers['content-length']), (await get('/')).text.length);
+    const etag = head.headers.etag;
+    assert.ok(etag);
+    const again = await get('/', { 'if-none-match': etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.text, '');
+    assert.equal(again.headers['cache-control'], 'no-cache');
+    assert.equal((await get('/', { 'if-none-match': 'W/"other"' })).status, 200);
+  });
+
+  it('serves byte ranges of the ad clip and the whole file for ranges it does not take', async () => {
+    const full = await get('/upload/ads/clip.webm');
+    const size = Number(full.headers['content-length']);
+    assert.ok(size > 100);
+    const cases = [
+      ['bytes=0-', 206, `bytes 0-${size - 1}/${size}`, size],
+      ['bytes=10-19', 206, `bytes 10-19/${size}`, 10],
+      ['bytes=100-', 206, `bytes 100-${size - 1}/${size}`, size - 100],
+      [`bytes=${size}-`, 416, undefined, 0],
+      ['bytes=-50', 200, undefined, size],
+      ['bytes=20-10', 200, undefined, size],
+      ['bytes=0-1,5-9', 200, undefined, size],
+      ['pages=1-2', 200, undefined, size],
+    ];
+    for (const [range, status, contentRange, length] of cases) {
+      const res = await get('/upload/ads/clip.webm', { range, 'accept-encoding': 'gzip, br' });
+      assert.equal(res.status, status, range);
+      assert.equal(
+        res.headers['content-range'],
+        status === 416 ? `bytes */${size}` : contentRange,
+        range,
+      );
+      if (status !== 416) assert.equal(Number(res.headers['content-length']), length, range);
+      assert.equal(res.headers['content-encoding'], undefined, range);
     }
   });
 });

@@ -1,4 +1,5 @@
-// Draws the app's own artwork (loading animation, logo, flags) and the demo server's images.
+// Draws the app's own artwork (loading animation, logo, the web app's icons, flags) and the demo
+// server's images.
 // Node only: shapes are rasterised with supersampling, PNGs deflated with zlib, the GIF
 // compressed with a small LZW encoder. Run: npm run assets
 import { Buffer } from 'node:buffer';
@@ -384,25 +385,42 @@ function loadingGif() {
   return encodeGif(size, size, palette, frames, 8);
 }
 
-function logo() {
-  const canvas = new Canvas(512, 512);
-  canvas.fill(circle(256, 256, 240), rgb(ACCENT));
-  // A bold "Z": two bars joined by a diagonal.
-  canvas.fill(
-    polygon([
-      [140, 132],
-      [372, 132],
-      [372, 190],
-      [226, 322],
-      [372, 322],
-      [372, 380],
-      [140, 380],
-      [140, 322],
-      [286, 190],
-      [140, 190],
-    ]),
-    WHITE,
-  );
+// The logo is drawn on a 512-unit square; `scaled` draws it at any size.
+const LOGO_UNITS = 512;
+const LOGO_DISC = circle(256, 256, 240);
+// A bold "Z": two bars joined by a diagonal.
+const LOGO_Z = polygon([
+  [140, 132],
+  [372, 132],
+  [372, 190],
+  [226, 322],
+  [372, 322],
+  [372, 380],
+  [140, 380],
+  [140, 322],
+  [286, 190],
+  [140, 190],
+]);
+
+/** @param {Shape} shape @param {number} size @returns {Shape} */
+const scaled = (shape, size) => (px, py) =>
+  shape((px * LOGO_UNITS) / size, (py * LOGO_UNITS) / size);
+
+function logo(size = LOGO_UNITS) {
+  const canvas = new Canvas(size, size);
+  canvas.fill(scaled(LOGO_DISC, size), rgb(ACCENT));
+  canvas.fill(scaled(LOGO_Z, size), WHITE);
+  return canvas;
+}
+
+/**
+ * The installed web app's icon for launchers that cut their own shape: the accent fills the
+ * square and the "Z" stays inside the middle 80 %, which every mask keeps.
+ */
+function maskableLogo(size = LOGO_UNITS) {
+  const canvas = new Canvas(size, size);
+  canvas.fill(rect(0, 0, size, size), rgb(ACCENT));
+  canvas.fill(scaled(LOGO_Z, size), WHITE);
   return canvas;
 }
 
@@ -760,6 +778,9 @@ function write(/** @type {string} */ relative, /** @type {Buffer} */ bytes) {
 write('assets/gifs/loading.gif', loadingGif());
 write('assets/images/logo.png', encodePng(logo()));
 write('assets/images/notification_icon.png', encodePng(notificationIcon()));
+write('public/icons/icon-192.png', encodePng(logo(192)));
+write('public/icons/icon-512.png', encodePng(logo(512)));
+write('public/icons/icon-maskable-512.png', encodePng(maskableLogo(512)));
 for (const code of Object.keys(FLAGS))
   write(`assets/images/flag_${code}.png`, encodePng(flag(code)));
 for (const name of /** @type {(keyof typeof CATEGORY_TILES)[]} */ (Object.keys(CATEGORY_TILES))) {

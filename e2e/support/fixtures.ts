@@ -49,7 +49,7 @@ export const test = base.extend<Fixtures>({
     await backend.close();
   },
 
-  app: async ({ browser, backend, locale, timezoneId, viewport }, provide) => {
+  app: async ({ browser, backend, locale, timezoneId, viewport, serviceWorkers }, provide) => {
     const contexts: BrowserContext[] = [];
     const pageErrors: Error[] = [];
     await provide({
@@ -59,6 +59,7 @@ export const test = base.extend<Fixtures>({
           viewport,
           locale,
           timezoneId,
+          serviceWorkers,
           // Seeded once for the context, so a reload sees what the app itself wrote.
           storageState: {
             cookies: [],

@@ -68,7 +68,12 @@ export interface TestBackend {
   failNext(path: string, n: number, kind: FailureKind, delayMs?: number): void;
   /** Serves another catalogue from the next request on. */
   setCatalogue(catalogue: Catalogue): void;
-  /** Forgets requests and pending failures, drops hanging requests, restores the first catalogue. */
+  /** Serves another web build (an exported folder) from the next request on. */
+  serveBuild(distDir: string): void;
+  /**
+   * Forgets requests and pending failures, drops hanging requests, restores the first catalogue
+   * and build.
+   */
   reset(): void;
   close(): Promise<void>;
 }
@@ -124,6 +129,8 @@ function malformed(reply: Reply): Reply {
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
   const initial = options.catalogue ?? createCatalogue({ utc: true });
   let catalogue = initial;
+  const initialBuild = options.distDir ?? DEFAULT_DIST;
+  let build = initialBuild;
   const requests: RecordedRequest[] = [];
   const failures = new Map<string, PendingFailure[]>();
   const hanging = new Set<ServerResponse>();
@@ -168,7 +175,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       case 'slow': {
         const timer = setTimeout(() => {
           timers.delete(timer);
-          void context.reply().then(context.send);
+          context.proceed();
         }, failure.delayMs);
         timers.add(timer);
         return;
@@ -186,7 +193,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   };
 
   const server = createCatalogueServer({
-    distDir: options.distDir ?? DEFAULT_DIST,
+    distDir: () => build,
     apiKey: DEMO_API_KEY,
     catalogue: () => catalogue,
     publicDir: PUBLIC_DIR,
@@ -252,10 +259,14 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     setCatalogue: (next) => {
       catalogue = next;
     },
+    serveBuild: (distDir) => {
+      build = resolve(distDir);
+    },
     reset: () => {
       dropPending();
       requests.length = 0;
       catalogue = initial;
+      build = initialBuild;
     },
     close: async () => {
       dropPending();

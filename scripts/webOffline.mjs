@@ -1,0 +1,150 @@
+// Finishes the web build's page and makes the build start without a network: fills in the
+// address of the splash animation that index.html draws before any script runs, registers the
+// service worker, and generates it (workbox-build) with the build's own files precached.
+// Run after the export and the entry split: node scripts/webOffline.mjs dist
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+const SPLASH_IMG = /<img([^>]*?)(?: src="[^"]*")? data-splash-animation([^>]*)>/;
+const SPLASH = [join('assets', 'assets', 'gifs'), /^loading\.[0-9a-f]{32}\.gif$/];
+const AGREEMENT_CODE = [join('_expo', 'static', 'js', 'web'), /^AgreementPage-[0-9a-f]{32}\.js$/];
+const AGREEMENT_LOGO = [join('assets', 'assets', 'images'), /^logo\.[0-9a-f]{32}\.png$/];
+
+// Registered once the page has loaded, so that precaching never competes with the start.
+// A browser without service workers, or one that refuses this one, simply runs online.
+export const REGISTRATION =
+  '<script>if("serviceWorker"in navigator)addEventListener("load",function(){' +
+  'navigator.serviceWorker.register("/sw.js").catch(function(){})})</script>';
+
+/**
+ * On a first visit the agreement page follows the splash: its code and its logo are asked for
+ * with the start-up scripts instead of one after the other once those have run. A visitor who
+ * has agreed (the stored flag is false) does not fetch them.
+ * @param {string[]} paths
+ */
+export function firstRunPreloads(paths) {
+  const links = JSON.stringify(
+    paths.map((path) => [path, path.endsWith('.js') ? 'script' : 'image']),
+  );
+  return (
+    '<script>try{if(localStorage.getItem("show_agreement_page")!=="false")' +
+    `${links}.forEach(function(l){var e=document.createElement("link");` +
+    'e.rel="preload";e.href=l[0];e.as=l[1];document.head.appendChild(e)})}catch(e){}</script>'
+  );
+}
+
+/** Files whose names carry their content's hash: a cached copy is valid as long as its name. */
+export const HASHED_NAME = /(?:-[0-9a-f]{32}\.[a-z0-9]+|\.[0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+)$/;
+
+/**
+ * The address of the one file of the export in `folder` whose name matches `pattern`.
+ * @param {string} dir @param {string} folder @param {RegExp} pattern
+ */
+function onlyFile(dir, folder, pattern) {
+  const names = readdirSync(join(dir, folder)).filter((name) => pattern.test(name));
+  if (names.length !== 1) {
+    throw new Error(`expected one ${pattern} in ${folder}, found: ${names.join(', ') || 'none'}`);
+  }
+  return `/${[...folder.split(sep), names[0]].join('/')}`;
+}
+
+/**
+ * index.html with the splash animation's address, the first run's preloads and the service
+ * worker's registration.
+ * @param {string} html @param {{ splash: string, firstRun: string[] }} paths
+ */
+export function finishPage(html, { splash: splashPath, firstRun }) {
+  if (!SPLASH_IMG.test(html)) throw new Error('index.html has no data-splash-animation image');
+  const withSplash = html.replace(
+    SPLASH_IMG,
+    (_all, before, after) => `<img${before} src="${splashPath}" data-splash-animation${after}>`,
+  );
+  const preloads = firstRunPreloads(firstRun);
+  const withPreloads = withSplash.includes(preloads)
+    ? withSplash
+    : withSplash.replace('</head>', `${preloads}</head>`);
+  const withRegistration = withPreloads.includes(REGISTRATION)
+    ? withPreloads
+    : withPreloads.replace('</body>', `${REGISTRATION}</body>`);
+  if (!withRegistration.includes(preloads) || !withRegistration.includes(REGISTRATION)) {
+    throw new Error('index.html needs a </head> and a </body>');
+  }
+  return withRegistration;
+}
+
+/**
+ * Pages are always asked of the server first: a page from the network refers to that build's
+ * own chunks, and the precached page to the precached ones, so no page ever mixes two builds.
+ * Only when the network fails does the precached page answer. The function is copied into the
+ * generated worker as source text.
+ */
+const appPage = /** @type {(options: { request: Request, url: URL }) => boolean} */ (
+  ({ request, url }) =>
+    request.mode === 'navigate' &&
+    request.destination === 'document' &&
+    !/^\/(?:api|upload|privacy)\//.test(url.pathname)
+);
+
+/**
+ * @param {string} dir  the export, with index.html finished
+ * @returns {Promise<{ count: number, size: number }>} what is precached
+ */
+export async function writeServiceWorker(dir) {
+  for (const name of readdirSync(dir)) {
+    if (/^(?:sw|workbox-[0-9a-f]+)\.js(?:\.map)?$/.test(name)) rmSync(join(dir, name));
+  }
+  const { count, size, warnings } = await generateSW({
+    swDest: join(dir, 'sw.js'),
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,gif,ico,ttf}'],
+    // The compressed copies are the same files, the server picks them; metadata is the
+    // bundler's note about the export, not part of the app.
+    globIgnores: ['**/*.br', '**/*.gz', 'metadata.json', 'sw.js'],
+    dontCacheBustURLsMatching: HASHED_NAME,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // "/" is a page like any other route: it goes to the navigation route below, not
+    // straight to the precached index.html.
+    directoryIndex: null,
+    cleanupOutdatedCaches: true,
+    // A new worker waits until no page of the old build is open, so a page that is open keeps
+    // finding its own build's chunks in the cache it started with. The first worker takes the
+    // page that installed it at once, so that page too finds its later chunks there.
+    skipWaiting: false,
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        urlPattern: appPage,
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: '/index.html' } },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+/** @param {string} dir */
+export async function finishWebBuild(dir) {
+  const page = join(dir, 'index.html');
+  const paths = {
+    splash: onlyFile(dir, ...SPLASH),
+    firstRun: [onlyFile(dir, ...AGREEMENT_CODE), onlyFile(dir, ...AGREEMENT_LOGO)],
+  };
+  writeFileSync(page, finishPage(readFileSync(page, 'utf8'), paths));
+  return writeServiceWorker(dir);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: node scripts/webOffline.mjs <build folder>');
+  const { count, size } = await finishWebBuild(dir);
+  console.log(
+    `service worker: ${count} files precached (${(size / 1000).toFixed(0)} kB) in ${relative(process.cwd(), join(dir, 'sw.js'))}`,
+  );
+}

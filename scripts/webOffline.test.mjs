@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, describe, it } from 'node:test';
+
+import { REGISTRATION, finishWebBuild } from './webOffline.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const hash = (n) => String(n).repeat(32).slice(0, 32);
+
+// A small export laid out as the bundler writes it, with the page made from our template.
+const dir = mkdtempSync(join(tmpdir(), 'zelvio-web-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
+const template = readFileSync(join(root, 'public', 'index.html'), 'utf8')
+  .replace('%LANG_ISO_CODE%', 'en')
+  .replace('%WEB_TITLE%', 'ZELVIO');
+const files = {
+  'index.html': template,
+  'metadata.json': '{}',
+  'manifest.webmanifest': '{}',
+  [`_expo/static/js/web/index-${hash(1)}.js`]: 'start()',
+  [`_expo/static/js/web/AgreementPage-${hash(2)}.js`]: 'agreement()',
+  [`_expo/static/js/web/index-${hash(1)}.js.br`]: 'compressed',
+  [`assets/assets/gifs/loading.${hash(3)}.gif`]: 'GIF89a',
+  [`assets/assets/images/logo.${hash(4)}.png`]: 'PNG',
+};
+for (const [name, body] of Object.entries(files)) {
+  mkdirSync(dirname(join(dir, name)), { recursive: true });
+  writeFileSync(join(dir, name), body);
+}
+
+/** The precache list written into the generated worker. */
+function precached() {
+  const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map(
+    ([, url, revision]) => ({ url, revision: revision === 'null' ? null : revision }),
+  );
+}
+
+describe('the finished web build', () => {
+  it('draws the splash animation from the page and registers the worker once', async () => {
+    await finishWebBuild(dir);
+    await finishWebBuild(dir);
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    const images = [...page.matchAll(/<img [^>]*>/g)].map(([tag]) => tag);
+    assert.equal(images.length, 1);
+    assert.match(images[0], new RegExp(`src="/assets/assets/gifs/loading\\.${hash(3)}\\.gif"`));
+    assert.equal(page.split(REGISTRATION).length, 2);
+    // The first run's page and logo are asked for with the start, unless already agreed.
+    const preload = page.match(/<script>try\{(.*?)\}catch/)?.[1] ?? '';
+    assert.match(preload, /show_agreement_page/);
+    assert.ok(preload.includes(`/_expo/static/js/web/AgreementPage-${hash(2)}.js`));
+    assert.ok(preload.includes(`/assets/assets/images/logo.${hash(4)}.png`));
+  });
+
+  it('precaches the build: hashed names as they are, the others by content', () => {
+    const byUrl = Object.fromEntries(precached().map(({ url, revision }) => [url, revision]));
+    assert.deepEqual(Object.keys(byUrl).sort(), [
+      `_expo/static/js/web/AgreementPage-${hash(2)}.js`,
+      `_expo/static/js/web/index-${hash(1)}.js`,
+      `assets/assets/gifs/loading.${hash(3)}.gif`,
+      `assets/assets/images/logo.${hash(4)}.png`,
+      'index.html',
+      'manifest.webmanifest',
+    ]);
+    assert.equal(byUrl[`_expo/static/js/web/index-${hash(1)}.js`], null);
+    assert.match(byUrl['index.html'] ?? '', /^"[0-9a-f]{32}"$/);
+  });
+
+  it('gives index.html a new revision when the page changes', async () => {
+    const before = precached().find(({ url }) => url === 'index.html')?.revision;
+    const page = join(dir, 'index.html');
+    writeFileSync(page, readFileSync(page, 'utf8').replace('</body>', '<!-- next --></body>'));
+    await finishWebBuild(dir);
+    const afterChange = precached().find(({ url }) => url === 'index.html')?.revision;
+    assert.ok(before && afterChange && before !== afterChange);
+  });
+});
+
+describe('the web manifest', () => {
+  const manifest = JSON.parse(readFileSync(join(root, 'public', 'manifest.webmanifest'), 'utf8'));
+  const theme = readFileSync(join(root, 'src', 'core', 'ui', 'theme.ts'), 'utf8');
+  const splash = readFileSync(join(root, 'src', 'root', 'Splash.tsx'), 'utf8');
+
+  it('installs as a portrait, standalone ZELVIO in the colours of the app bar and splash', () => {
+    assert.equal(manifest.name, 'ZELVIO');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.orientation, 'portrait');
+    const appBar = /appBar: '(#[0-9A-F]{6})'/i.exec(theme)?.[1];
+    const splashBackground = /backgroundColor: '(#[0-9A-F]{6})'/i.exec(splash)?.[1];
+    assert.equal(manifest.theme_color.toLowerCase(), appBar?.toLowerCase());
+    assert.equal(manifest.background_color.toLowerCase(), splashBackground?.toLowerCase());
+  });
+
+  it('names icons that exist at their stated sizes, one of them maskable', () => {
+    for (const icon of manifest.icons) {
+      const png = readFileSync(join(root, 'public', icon.src));
+      const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      assert.equal(`${width}x${height}`, icon.sizes, icon.src);
+    }
+    const sizes = manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort();
+    assert.deepEqual(sizes, ['192x192 any', '512x512 any', '512x512 maskable']);
+  });
+});
