@@ -32,8 +32,8 @@ const longestTask = (page: Page) =>
 const open = (app: { open: (o: object) => Promise<Page> }) =>
   openFeed({ open: (options) => app.open({ ...options, beforeGoto: watchLongTasks }) });
 
-const closeButton = (page: Page) =>
-  page.getByRole('button', { name: 'Close' }).locator('visible=true');
+const backButton = (page: Page) =>
+  page.getByRole('button', { name: 'Back' }).locator('visible=true');
 
 const description = (page: Page) => page.getByTestId('video-description').locator('visible=true');
 
@@ -56,7 +56,7 @@ test.describe('a description nested deeper than the renderer can walk', () => {
       await expect(detailTitle(page)).toHaveText('Nested');
       await expect(description(page)).toContainText('deep');
       await expect(page.getByTestId('player-tile').locator('visible=true')).toBeVisible();
-      await closeButton(page).click();
+      await backButton(page).click();
       await expect(cards(page).first()).toBeVisible();
       expect(app.pageErrors).toEqual([]);
     });
@@ -88,7 +88,7 @@ test.describe('a huge description', () => {
       expect(await longestTask(page)).toBeLessThan(MAX_TASK_MS);
       const drawn = await description(page).evaluate((node) => node.textContent?.length ?? 0);
       expect(drawn).toBeLessThan(110_000);
-      await closeButton(page).click();
+      await backButton(page).click();
       await expect(cards(page).first()).toBeVisible();
       expect(await longestTask(page)).toBeLessThan(MAX_TASK_MS);
       expect(app.pageErrors).toEqual([]);
@@ -118,7 +118,7 @@ test('twenty megabyte titles: cards, detail and the way back stay quick, the sto
   const stored = await page.evaluate(() => window.localStorage.getItem('favorite_videos') ?? '');
   expect(stored).toContain(JSON.stringify(JSON.stringify(title(20))).slice(1, -1));
 
-  await closeButton(page).click();
+  await backButton(page).click();
   await expect(cards(page).first()).toBeVisible();
   await page.waitForTimeout(300);
   expect(await longestTask(page)).toBeLessThan(MAX_TASK_MS);
