@@ -12,6 +12,8 @@ import type { HolderRegistry } from '../core/store/HolderRegistry';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
+import { registerScreens } from '../core/navigation/screens';
+import { screenPages } from './routes';
 import { agreementPageDue, preloadSplashAnimation } from './startup';
 
 interface OpenedApp {
@@ -21,6 +23,7 @@ interface OpenedApp {
 
 /** Program entry: the store, the orientation, then the holders; each step is awaited in turn. */
 export async function openApp(): Promise<OpenedApp> {
+  registerScreens(screenPages);
   // Fetched while the app opens; the start-up step that waits for it then finds it loaded.
   preloadSplashAnimation().catch(() => undefined);
   void notificationsCode.tryLoad();

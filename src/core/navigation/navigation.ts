@@ -1,19 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CustomAd } from '../../catalogue/CustomAd';
-import type { CategoryItem, VideoItem } from '../../catalogue/records';
-
-/** Every page of the root stack and its parameters. */
-export type RootStackParamList = {
+/**
+ * The pages of the root stack and their parameters. The root and the shell are declared here;
+ * the pages above them are added (`declare module`) where their parameters' types are known,
+ * so that navigation needs no record of the layers above it.
+ */
+export interface RootPages {
   Root: undefined;
   Shell: undefined;
-  PrivacyPolicy: undefined;
-  VideoDetail: { video: VideoItem };
-  Player: { video: VideoItem };
-  CategoryVideos: { category: CategoryItem };
-  Search: undefined;
-  AdPage: { ad: CustomAd; gated: boolean };
-};
+}
+
+/** Every page of the root stack and its parameters. */
+export type RootStackParamList = { [Name in keyof RootPages]: RootPages[Name] };
 
 /** The pages above the root whose code is loaded on first use. */
 export type LazyRouteName = Exclude<keyof RootStackParamList, 'Root' | 'Shell'>;

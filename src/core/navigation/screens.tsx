@@ -2,35 +2,28 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type { FirstUse } from '../util/onFirstUse';
-import { onFirstUse } from '../util/onFirstUse';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
 import { rootNavigatorKey } from './rootNavigatorKey';
 
 type ScreenComponent<Name extends LazyRouteName> = ComponentType<ScreenProps<Name>>;
 
-type Pages = { [Name in LazyRouteName]: FirstUse<ScreenComponent<Name>> };
+/** Each page and the code it is drawn by, fetched on first use. */
+export type ScreenPages = { [Name in LazyRouteName]: FirstUse<ScreenComponent<Name>> };
 
-// Each page's code stays out of the first bundle and is fetched when the page is first opened.
-const pages: Pages = {
-  PrivacyPolicy: onFirstUse('the privacy policy page', () =>
-    import('../../features/settings/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
-  ),
-  VideoDetail: onFirstUse('the video detail page', () =>
-    import('../../features/video/VideoDetailScreen').then((m) => m.VideoDetailScreen),
-  ),
-  Player: onFirstUse('the player page', () =>
-    import('../../features/video/PlayerPage').then((m) => m.PlayerPage),
-  ),
-  CategoryVideos: onFirstUse('the category videos page', () =>
-    import('../../features/browse/CategoryVideosScreen').then((m) => m.CategoryVideosScreen),
-  ),
-  Search: onFirstUse('the search page', () =>
-    import('../../features/browse/SearchScreen').then((m) => m.SearchScreen),
-  ),
-  AdPage: onFirstUse('the ad page', () =>
-    import('../../features/ads/AdScreen').then((m) => m.AdScreen),
-  ),
-};
+let pages: ScreenPages | undefined;
+
+/**
+ * The app's root hands over its route table at start-up, before any page opens. Each page's code
+ * stays out of the first bundle and is fetched when the page is first opened.
+ */
+export function registerScreens(table: ScreenPages): void {
+  pages = table;
+}
+
+function page<Name extends LazyRouteName>(name: Name): FirstUse<ScreenComponent<Name>> {
+  if (!pages) throw new Error('No pages are registered yet');
+  return pages[name];
+}
 
 /**
  * Fetches a page's code; undefined when it cannot be fetched (a web page that lost its server),
@@ -39,7 +32,7 @@ const pages: Pages = {
 export function loadScreen<Name extends LazyRouteName>(
   name: Name,
 ): Promise<ScreenComponent<Name> | undefined> {
-  return pages[name].tryLoad();
+  return page(name).tryLoad();
 }
 
 /**
@@ -48,7 +41,7 @@ export function loadScreen<Name extends LazyRouteName>(
  * cancel.
  */
 export function prefetchScreen(name: LazyRouteName): () => void {
-  if (Platform.OS !== 'web' || pages[name].loaded) return () => undefined;
+  if (Platform.OS !== 'web' || page(name).loaded) return () => undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => void loadScreen(name), 0);
@@ -63,7 +56,7 @@ export function prefetchScreen(name: LazyRouteName): () => void {
 export function loadedScreen<Name extends LazyRouteName>(
   name: Name,
 ): ScreenComponent<Name> | undefined {
-  return pages[name].loaded;
+  return page(name).loaded;
 }
 
 // Set while a page is being opened, until the navigator has drawn it: a second tap meanwhile
