@@ -1,9 +1,5 @@
 import { appConfig } from '../core/config/config';
-import { HolderRegistry } from '../core/store/HolderRegistry';
-import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
-import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { setDebugSink } from '../core/util/debugLog';
-import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { videoJson as video } from '../test/fixtures';
 import {
   getCategoryIndex,
@@ -13,6 +9,7 @@ import {
   getSearchResults,
   getVideos,
   pageCount,
+  setContentLanguage,
 } from './endpoints';
 import { SORT_ORDERS } from './sortOrders';
 
@@ -21,6 +18,7 @@ type Answer = { status?: number; body: string } | 'hang' | 'network error';
 let requested: string[] = [];
 let answer: Answer = { body: '{}' };
 let logged: string[] = [];
+let language = 'es';
 const realFetch = global.fetch;
 let restoreSink: ReturnType<typeof setDebugSink>;
 
@@ -28,7 +26,7 @@ function answerJson(json: unknown, status = 200) {
   answer = { status, body: JSON.stringify(json) };
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   requested = [];
   logged = [];
   restoreSink = setDebugSink((line) => logged.push(line));
@@ -45,22 +43,13 @@ beforeEach(async () => {
     }
     return Promise.resolve(new Response(current.body, { status: current.status ?? 200 }));
   });
-  preferences.resetForTests();
-  preferences.set(
-    await PreferencesStore.open({
-      multiGet: async (keys) => keys.map((key) => [key, key === 'language' ? '"es"' : null]),
-      setItem: async () => undefined,
-    }),
-  );
-  const registry = new HolderRegistry([[LanguageSettings, () => new LanguageSettings()]]);
-  rootNavigatorKey.attach(registry);
-  await registry.get(LanguageSettings).load();
+  language = 'es';
+  setContentLanguage(() => language);
 });
 
 afterEach(() => {
   global.fetch = realFetch;
   setDebugSink(restoreSink);
-  rootNavigatorKey.detach();
   jest.useRealTimers();
 });
 
@@ -136,8 +125,7 @@ describe('queries', () => {
 
   it('reads the language when the request is built', async () => {
     answerJson({ count_total: 0, posts: [] });
-    await preferences.get().setString('language', 'ru');
-    await rootNavigatorKey.read(LanguageSettings).load();
+    language = 'ru';
     await getSearchResults(1, 'x');
     expect(sentRequest().params).toContainEqual(['video_lang', 'ru']);
   });
@@ -235,12 +223,16 @@ describe('failures', () => {
     expect(logged).toHaveLength(1);
   });
 
-  it('fails without a mounted root and sends nothing', async () => {
-    rootNavigatorKey.detach();
-    expect(await getCategoryIndex()).toEqual({ success: false });
+  it('fails before the app handed over a content language and sends nothing', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./endpoints');
+      const freshLog = await import('../core/util/debugLog');
+      freshLog.setDebugSink((line) => logged.push(line));
+      expect(await fresh.getCategoryIndex()).toEqual({ success: false });
+    });
     expect(requested).toEqual([]);
     expect(logged).toHaveLength(1);
-    expect(logged[0]).toContain('not mounted');
+    expect(logged[0]).toContain('No content language');
   });
 });
 

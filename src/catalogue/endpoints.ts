@@ -1,9 +1,7 @@
 import { appConfig } from '../core/config/config';
-import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import type { CustomAd } from './CustomAd';
 import { customAdsPayloadSchema } from './CustomAd';
 import { logError } from '../core/util/debugLog';
-import { LanguageSettings } from '../core/settings/LanguageSettings';
 import type { JsonObject, Query } from './apiGet';
 import { apiGet } from './apiGet';
 import type { CategoryItem, VideoItem } from './records';
@@ -34,9 +32,24 @@ export function pageCount(countTotal: number, pageSize: number): number {
   return countTotal > 0 ? Math.ceil(countTotal / pageSize) : 0;
 }
 
-/** Read when the request is built, so a language change applies to the next request. */
+let contentLanguageSource: (() => string) | undefined;
+
+/**
+ * The app's root hands over where the content language comes from, at start-up. It is read
+ * each time a request is built, so a language change applies to the next request.
+ */
+export function setContentLanguage(source: () => string): void {
+  contentLanguageSource = source;
+}
+
+/** The language the next request would ask for; undefined before one was handed over. */
+export function currentContentLanguage(): string | undefined {
+  return contentLanguageSource?.();
+}
+
 function contentLanguage(): string {
-  return rootNavigatorKey.read(LanguageSettings).languageCode;
+  if (!contentLanguageSource) throw new Error('No content language was handed over yet');
+  return contentLanguageSource();
 }
 
 /**

@@ -1,11 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-export interface BackendOriginApi {
-  /** Where the demo catalogue server is reached when BACKEND_BASE_URL is not set. */
-  defaultBackendBaseUrl(): string;
-}
-
 export interface PullToRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;

@@ -111,7 +111,7 @@ export function MainShell() {
           <AppBarButton
             icon={icons.sort}
             label={strings.sorting}
-            onPress={() => void openSortPicker(feed.sort, (order) => feed.setSort(order))}
+            onPress={() => void openSortPicker(strings, feed.sort, (order) => feed.setSort(order))}
           />
         )}
         <AppBarButton

@@ -1,3 +1,4 @@
+import { setContentLanguage } from '../catalogue/endpoints';
 import { CategoriesHolder } from '../features/browse/CategoriesHolder';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
@@ -7,13 +8,36 @@ import { LikesHolder } from '../features/video/LikesHolder';
 import { UserHolder } from '../features/video/UserHolder';
 import type { HolderEntry } from '../core/store/HolderRegistry';
 import { HolderRegistry } from '../core/store/HolderRegistry';
+import { logError } from '../core/util/debugLog';
 import { StartupState } from './StartupState';
 
-/** The app's eight holders, in registration order; each is made on its first lookup. */
+/**
+ * A language choice makes the feed and the categories fetch the content of that language in
+ * the background. Subscribed when the settings holder is made, before any screen watches it,
+ * so the reloads start before the screens redraw.
+ */
+function reloadListsOnLanguageChoice(
+  settings: LanguageSettings,
+  registry: () => HolderRegistry,
+): LanguageSettings {
+  let seen = settings.choiceCount;
+  settings.subscribe(() => {
+    if (settings.choiceCount === seen) return;
+    seen = settings.choiceCount;
+    registry().get(HomeFeed).load(1).catch(logError);
+    registry().get(CategoriesHolder).load().catch(logError);
+  });
+  return settings;
+}
+
+/**
+ * The app's eight holders, in registration order; each is made on its first lookup. The
+ * catalogue asks the language holder for the content language of each request.
+ */
 export function createAppRegistry(): HolderRegistry {
   const entries: HolderEntry[] = [
     [StartupState, () => new StartupState()],
-    [LanguageSettings, () => new LanguageSettings()],
+    [LanguageSettings, () => reloadListsOnLanguageChoice(new LanguageSettings(), () => registry)],
     [DisplaySettings, () => new DisplaySettings()],
     [HomeFeed, () => new HomeFeed()],
     [CategoriesHolder, () => new CategoriesHolder()],
@@ -21,5 +45,7 @@ export function createAppRegistry(): HolderRegistry {
     [UserHolder, () => new UserHolder()],
     [LikesHolder, () => new LikesHolder()],
   ];
-  return new HolderRegistry(entries);
+  const registry = new HolderRegistry(entries);
+  setContentLanguage(() => registry.get(LanguageSettings).languageCode);
+  return registry;
 }

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
-import { backendOrigin } from '../../platform/backendOrigin';
 import type { AppSettings, RawSettings } from './settingsSchema';
 import { pickSettings, resolveSettings } from './settingsSchema';
 
@@ -14,11 +14,18 @@ function readRaw(): RawSettings {
   return pickSettings(env);
 }
 
+/** Where the demo catalogue server is reached when BACKEND_BASE_URL is not set. */
+function defaultBackendBaseUrl(): string {
+  // The web build is served by the catalogue server itself, so by default it talks to its
+  // origin; the Android emulator reaches the development machine (and its demo server) here.
+  return Platform.OS === 'web' ? window.location.origin : 'http://10.0.2.2:8080';
+}
+
 let checked: AppSettings | undefined;
 
 /** The settings, checked once: the start-up check and the app's config share the result. */
 export function readSettings(): AppSettings {
-  checked ??= resolveSettings(readRaw(), backendOrigin.defaultBackendBaseUrl());
+  checked ??= resolveSettings(readRaw(), defaultBackendBaseUrl());
   return checked;
 }
 

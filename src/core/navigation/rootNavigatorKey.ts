@@ -7,8 +7,9 @@ import type { RootStackParamList } from './navigation';
 let registry: HolderRegistry | undefined;
 
 /**
- * The root navigator and the holder registry for code that runs outside screens
- * (requests, formatting, sort labels). Reading it before the root is mounted is a programming error.
+ * The root navigator and the holder registry for code that runs outside screens (page openers,
+ * the web share fallback). Screens get the registry through React context instead, and pure
+ * logic is handed what it needs. Reading it before the root is mounted is a programming error.
  */
 export const rootNavigatorKey = {
   navigation: createNavigationContainerRef<RootStackParamList>(),
@@ -19,10 +20,6 @@ export const rootNavigatorKey = {
 
   detach(): void {
     registry = undefined;
-  },
-
-  get isAttached(): boolean {
-    return registry !== undefined;
   },
 
   read<T extends Holder>(cls: HolderClass<T>): T {

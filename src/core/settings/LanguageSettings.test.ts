@@ -1,9 +1,5 @@
-import { HolderRegistry } from '../store/HolderRegistry';
 import type { KeyValueBackend } from '../store/PreferencesStore';
 import { preferences, PreferencesStore } from '../store/PreferencesStore';
-import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
-import { CategoriesHolder } from '../../features/browse/CategoriesHolder';
-import { HomeFeed } from '../../features/browse/HomeFeed';
 import { LANGUAGE_OPTIONS, LanguageSettings } from './LanguageSettings';
 import { stringsFor } from '../i18n/tables';
 
@@ -16,8 +12,6 @@ function setDeviceLocale(languageCode: string | null, regionCode: string | null 
 
 interface Fixture {
   settings: LanguageSettings;
-  feed: HomeFeed;
-  categories: CategoriesHolder;
   writes: [string, string][];
   /** When set, store writes wait until this is called. */
   holdWrites(): () => void;
@@ -35,20 +29,8 @@ async function setUp(stored: Record<string, string> = {}): Promise<Fixture> {
   };
   preferences.resetForTests();
   preferences.set(await PreferencesStore.open(backend));
-  const feed = new HomeFeed(0);
-  const categories = new CategoriesHolder(0);
-  jest.spyOn(feed, 'load').mockResolvedValue();
-  jest.spyOn(categories, 'load').mockResolvedValue();
-  const registry = new HolderRegistry([
-    [LanguageSettings, () => new LanguageSettings()],
-    [HomeFeed, () => feed],
-    [CategoriesHolder, () => categories],
-  ]);
-  rootNavigatorKey.attach(registry);
   return {
-    settings: registry.get(LanguageSettings),
-    feed,
-    categories,
+    settings: new LanguageSettings(),
     writes,
     holdWrites() {
       let release = () => {};
@@ -57,8 +39,6 @@ async function setUp(stored: Record<string, string> = {}): Promise<Fixture> {
     },
   };
 }
-
-afterEach(() => rootNavigatorKey.detach());
 
 describe('LanguageSettings load', () => {
   it('reads "en" and has no texts before loading', async () => {
@@ -112,6 +92,7 @@ describe('LanguageSettings load', () => {
 
     await settings.load();
 
+    expect(settings.choiceCount).toBe(0);
     expect(settings.languageCode).toBe(code);
     expect(settings.strings).toEqual(stringsFor(code));
     expect(listener).toHaveBeenCalledTimes(1);
@@ -129,7 +110,7 @@ describe('LanguageSettings load', () => {
 
 describe('LanguageSettings.setLanguage', () => {
   it('does nothing when the code is the stored one', async () => {
-    const { settings, feed, categories, writes } = await setUp({ language: '"ru"' });
+    const { settings, writes } = await setUp({ language: '"ru"' });
     await settings.load();
     const listener = jest.fn();
     settings.subscribe(listener);
@@ -138,23 +119,22 @@ describe('LanguageSettings.setLanguage', () => {
 
     expect(writes).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
-    expect(feed.load).not.toHaveBeenCalled();
-    expect(categories.load).not.toHaveBeenCalled();
+    expect(settings.choiceCount).toBe(0);
   });
 
-  it('stores the language in use when nothing was stored yet', async () => {
+  it('stores the language in use when nothing was stored yet, as a choice', async () => {
     setDeviceLocale('en', 'US');
-    const { settings, feed, writes } = await setUp();
+    const { settings, writes } = await setUp();
     await settings.load();
 
     await settings.setLanguage('en');
 
     expect(writes).toEqual([['language', '"en"']]);
-    expect(feed.load).toHaveBeenCalledWith(1);
+    expect(settings.choiceCount).toBe(1);
   });
 
-  it('writes first, then switches, reloads feed and categories and notifies', async () => {
-    const { settings, feed, categories, writes, holdWrites } = await setUp({ language: '"en"' });
+  it('writes first, then switches and notifies', async () => {
+    const { settings, writes, holdWrites } = await setUp({ language: '"en"' });
     await settings.load();
     const listener = jest.fn();
     settings.subscribe(listener);
@@ -164,7 +144,6 @@ describe('LanguageSettings.setLanguage', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(listener).not.toHaveBeenCalled();
     expect(settings.languageCode).toBe('en');
-    expect(feed.load).not.toHaveBeenCalled();
 
     release();
     await change;
@@ -172,60 +151,8 @@ describe('LanguageSettings.setLanguage', () => {
     expect(writes).toEqual([['language', '"es"']]);
     expect(settings.languageCode).toBe('es');
     expect(settings.strings).toEqual(stringsFor('es'));
-    expect(feed.load).toHaveBeenCalledWith(1);
-    expect(categories.load).toHaveBeenCalledTimes(1);
+    expect(settings.choiceCount).toBe(1);
     expect(listener).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not wait for the reloads to finish', async () => {
-    const { settings, feed } = await setUp({ language: '"en"' });
-    await settings.load();
-    jest.spyOn(feed, 'load').mockReturnValue(new Promise(() => {}));
-
-    await expect(settings.setLanguage('ja')).resolves.toBeUndefined();
-    expect(settings.languageCode).toBe('ja');
-  });
-});
-
-describe('language change and the catalogue', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
-
-  it('fetches the feed and the categories again in the new language', async () => {
-    const urls: string[] = [];
-    global.fetch = jest.fn(async (input: string | URL | Request) => {
-      const url = String(input);
-      urls.push(url);
-      const body = url.includes('get_category_index')
-        ? { categories: [] }
-        : { count_total: 0, posts: [] };
-      return new Response(JSON.stringify(body), { status: 200 });
-    });
-    preferences.resetForTests();
-    preferences.set(PreferencesStore.inMemory());
-    const registry = new HolderRegistry([
-      [LanguageSettings, () => new LanguageSettings()],
-      [HomeFeed, () => new HomeFeed(0)],
-      [CategoriesHolder, () => new CategoriesHolder(0)],
-    ]);
-    rootNavigatorKey.attach(registry);
-    await registry.get(LanguageSettings).load();
-    const feedLoaded = new Promise<void>((resolve) => registry.get(HomeFeed).subscribe(resolve));
-    const categoriesLoaded = new Promise<void>((resolve) =>
-      registry.get(CategoriesHolder).subscribe(resolve),
-    );
-
-    await registry.get(LanguageSettings).setLanguage('es');
-    await Promise.all([feedLoaded, categoriesLoaded]);
-
-    expect(preferences.get().getString('language')).toBe('es');
-    const feedUrl = new URL(urls.find((url) => url.includes('/api/get_videos')) ?? '');
-    expect(feedUrl.searchParams.get('page')).toBe('1');
-    expect(feedUrl.searchParams.get('video_lang')).toBe('es');
-    const indexUrl = new URL(urls.find((url) => url.includes('/api/get_category_index')) ?? '');
-    expect(indexUrl.searchParams.get('category_lang')).toBe('es');
   });
 });
 

@@ -2,9 +2,6 @@ import { getLocales } from 'expo-localization';
 
 import { Holder } from '../store/Holder';
 import { preferences } from '../store/PreferencesStore';
-import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
-import { CategoriesHolder } from '../../features/browse/CategoriesHolder';
-import { HomeFeed } from '../../features/browse/HomeFeed';
 import { logError } from '../util/debugLog';
 import { deriveLanguageCode } from '../i18n/deriveLanguage';
 import type { AppStrings } from '../i18n';
@@ -45,6 +42,7 @@ function deviceLocaleName(): string {
 export class LanguageSettings extends Holder {
   private code = 'en';
   private table: AppStrings | undefined;
+  private choices = 0;
 
   get languageCode(): string {
     return this.code;
@@ -53,6 +51,14 @@ export class LanguageSettings extends Holder {
   get strings(): AppStrings {
     if (!this.table) throw new Error('LanguageSettings is read before it was loaded');
     return this.table;
+  }
+
+  /**
+   * How many language choices were applied this run: a listener tells a choice from the load by
+   * it, also a choice of the language already shown (nothing was stored before).
+   */
+  get choiceCount(): number {
+    return this.choices;
   }
 
   /**
@@ -80,9 +86,7 @@ export class LanguageSettings extends Holder {
     await store.setString('language', code);
     this.code = code;
     this.table = table;
-    // The feed and the categories fetch the content of the new language in the background.
-    rootNavigatorKey.read(HomeFeed).load(1).catch(logError);
-    rootNavigatorKey.read(CategoriesHolder).load().catch(logError);
+    this.choices += 1;
     this.notify();
   }
 

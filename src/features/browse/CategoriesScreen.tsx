@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showInterstitialAd } from '../ads/interstitial';
+import { showInterstitialAd } from '../ads';
 import { openScreen } from '../../core/navigation/screens';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openSortPicker } from '../settings/openSortPicker';
+import { openSortPicker } from '../settings';
 import { icons } from '../../core/ui/icons';
 import type { ScreenProps } from '../../core/navigation/navigation';
 import { colors } from '../../core/ui/theme';
@@ -42,7 +42,7 @@ export function CategoryVideosScreen({ route, navigation }: ScreenProps<'Categor
           {
             icon: icons.sort,
             label: strings.sorting,
-            onPress: () => void openSortPicker(list.sort, (order) => list.setSort(order)),
+            onPress: () => void openSortPicker(strings, list.sort, (order) => list.setSort(order)),
           },
           searchAction(strings.search),
         ]}

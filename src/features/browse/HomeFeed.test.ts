@@ -1,4 +1,3 @@
-// Loaded first: the endpoints module and the settings holders import each other.
 import { HomeFeed } from './HomeFeed';
 import type { VideosResponse } from '../../catalogue/endpoints';
 import { getVideos } from '../../catalogue/endpoints';

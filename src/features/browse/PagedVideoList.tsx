@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { InlineAdCard } from '../ads/InlineAdCard';
+import { InlineAdCard } from '../ads';
 import { useOnScreen } from '../../core/navigation/TabVisibility';
 import type { VideoItem } from '../../catalogue/records';
 import type { ScrollController } from '../../core/util/scrollController';

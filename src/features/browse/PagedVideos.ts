@@ -1,11 +1,9 @@
 import { Holder } from '../../core/store/Holder';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import type { VideosResponse } from '../../catalogue/endpoints';
-import { pageCount } from '../../catalogue/endpoints';
+import { currentContentLanguage, pageCount } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
 import { RETRY_DELAY, retryUntil } from '../../core/util/retry';
 import { ScrollController } from '../../core/util/scrollController';
-import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
 export interface RefreshState {
   header: 'idle' | 'refreshing';
@@ -17,13 +15,6 @@ export interface PageRequest {
   fetch: () => Promise<VideosResponse>;
   /** False once the answer no longer fits what the screen asks for (e.g. the text changed). */
   wanted?: () => boolean;
-}
-
-/** The language asked of the backend right now, or undefined outside a mounted app. */
-export function currentContentLanguage(): string | undefined {
-  return rootNavigatorKey.isAttached
-    ? rootNavigatorKey.read(LanguageSettings).languageCode
-    : undefined;
 }
 
 /**

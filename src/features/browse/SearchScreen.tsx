@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shareWithAppLink } from '../settings/shareWithAppLink';
+import { shareWithAppLink } from '../settings';
 import { icons, MaterialIcons } from '../../core/ui/icons';
 import type { ScreenProps } from '../../core/navigation/navigation';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
+import type { AppStrings } from '../../core/i18n';
 import { logError } from '../../core/util/debugLog';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
@@ -22,14 +23,15 @@ import { buildVideoRows } from './videoRows';
 const SEARCH_AD_POSITION = 2;
 const tapVideo = (video: VideoItem) => void openVideo(video);
 
-function ShareSearchButton({ query, label }: { query: string; label: string }) {
+function ShareSearchButton({ query, strings }: { query: string; strings: AppStrings }) {
+  const label = strings.shareSearch;
   return (
     <Pressable
       style={styles.shareButton}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="share-search"
-      onPress={() => shareWithAppLink(query).catch(logError)}
+      onPress={() => shareWithAppLink(strings, query).catch(logError)}
     >
       <Text style={styles.shareText}>{label}</Text>
       <MaterialIcons name={icons.share} size={20} color={colors.accent} style={styles.shareIcon} />
@@ -72,7 +74,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         onTapVideo={tapVideo}
         footer={
           <View style={styles.shareBar}>
-            <ShareSearchButton query={query} label={strings.shareSearch} />
+            <ShareSearchButton query={query} strings={strings} />
           </View>
         }
       />
@@ -83,7 +85,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         <View style={styles.nothingFound}>
           <EmptyState icon={icons.search} message={strings.nothingFound} />
         </View>
-        <ShareSearchButton query={query} label={strings.shareSearch} />
+        <ShareSearchButton query={query} strings={strings} />
       </View>
     );
   }

@@ -22,7 +22,8 @@ interface Props {
 
 /** A suggested video under the detail screen: thumbnail beside title, category, views, age. */
 export const SuggestedVideoRow = memo(function SuggestedVideoRow({ video, onTap }: Props) {
-  const { strings } = useWatch(LanguageSettings);
+  const language = useWatch(LanguageSettings);
+  const { strings } = language;
   const width = useScreenWidth() / 2.75;
   return (
     <Pressable
@@ -42,8 +43,10 @@ export const SuggestedVideoRow = memo(function SuggestedVideoRow({ video, onTap 
           {boundedLine(video.video_title)}
         </Text>
         <Text style={[styles.meta, styles.gap]}>{boundedLine(video.category_name)}</Text>
-        <Text style={[styles.meta, styles.gap]}>{formatViews(video)}</Text>
-        <Text style={styles.meta}>{`${formatAge(video)} ${strings.ago.toLowerCase()}`}</Text>
+        <Text style={[styles.meta, styles.gap]}>{formatViews(video, language)}</Text>
+        <Text
+          style={styles.meta}
+        >{`${formatAge(video, language)} ${strings.ago.toLowerCase()}`}</Text>
       </View>
     </Pressable>
   );

@@ -22,10 +22,11 @@ interface Props {
 }
 
 export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
-  const { strings } = useWatch(LanguageSettings);
+  const language = useWatch(LanguageSettings);
+  const { strings } = language;
   const { compactVideoView } = useWatch(DisplaySettings);
-  const views = formatViews(video);
-  const age = `${formatAge(video)} ${strings.ago.toLowerCase()}`;
+  const views = formatViews(video, language);
+  const age = `${formatAge(video, language)} ${strings.ago.toLowerCase()}`;
   const thumbnail = (
     <>
       <NetworkImage uri={youtubeThumbnailUrl(video.video_id)} style={StyleSheet.absoluteFill} />

@@ -1,28 +1,15 @@
-import { HolderRegistry } from '../../core/store/HolderRegistry';
-import { preferences, PreferencesStore } from '../../core/store/PreferencesStore';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
-import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { stringsFor } from '../../core/i18n/tables';
+import type { FormatLanguage } from './format';
 import { formatAge, formatCompactNumber, formatViews, pluralWord } from './format';
 
 // Cyrillic Ka and Em, never the Latin letters.
 const KA = '\u041A';
 const EM = '\u041C';
 
-async function useLanguage(code: string) {
-  preferences.resetForTests();
-  preferences.set(
-    await PreferencesStore.open({
-      multiGet: async (keys) => keys.map((key) => [key, key === 'language' ? `"${code}"` : null]),
-      setItem: async () => undefined,
-    }),
-  );
-  const registry = new HolderRegistry([[LanguageSettings, () => new LanguageSettings()]]);
-  rootNavigatorKey.attach(registry);
-  await registry.get(LanguageSettings).load();
-}
-
-afterEach(() => rootNavigatorKey.detach());
+const inLanguage = (code: string): FormatLanguage => ({
+  languageCode: code,
+  strings: stringsFor(code),
+});
 
 const viewsWord = (code: string) => stringsFor(code).views.toLowerCase();
 
@@ -48,9 +35,8 @@ describe('formatViews', () => {
     { code: 'ru', n: 111, text: '111 просмотров' },
     { code: 'ru', n: 0, text: '0 просмотров' },
     { code: 'ru', n: 12500, text: `12.5${KA} ${viewsWord('ru')}` },
-  ])('$code: $n → $text', async ({ code, n, text }) => {
-    await useLanguage(code);
-    expect(formatViews({ total_views: n })).toBe(text);
+  ])('$code: $n → $text', ({ code, n, text }) => {
+    expect(formatViews({ total_views: n }, inLanguage(code))).toBe(text);
   });
 });
 
@@ -92,19 +78,17 @@ describe('formatAge', () => {
     { code: 'ru', elapsed: 2 * hour, text: '2 часа' },
     { code: 'ru', elapsed: 5 * minute, text: '5 минут' },
     { code: 'ru', elapsed: 21 * second, text: '21 секунда' },
-  ])('$code: $elapsed ms → "$text"', async ({ code, elapsed, text }) => {
-    await useLanguage(code);
-    expect(formatAge(ago(elapsed), now)).toBe(text);
+  ])('$code: $elapsed ms → "$text"', ({ code, elapsed, text }) => {
+    expect(formatAge(ago(elapsed), inLanguage(code), now)).toBe(text);
   });
 
-  it('is empty without a date', async () => {
-    await useLanguage('en');
-    expect(formatAge({ date_time: undefined }, now)).toBe('');
+  it('is empty without a date', () => {
+    expect(formatAge({ date_time: undefined }, inLanguage('en'), now)).toBe('');
   });
 
-  it('measures against the device clock by default', async () => {
-    await useLanguage('en');
-    expect(formatAge({ date_time: new Date(Date.now() - 3 * day - hour) })).toBe('3 days');
+  it('measures against the device clock by default', () => {
+    const video = { date_time: new Date(Date.now() - 3 * day - hour) };
+    expect(formatAge(video, inLanguage('en'))).toBe('3 days');
   });
 });
 
@@ -133,8 +117,7 @@ describe('pluralWord', () => {
     { code: 'ru', n: 22, unit: 'minute', word: 'минуты' },
     { code: 'ko', n: 1, unit: 'month', word: 'month' },
     { code: 'ko', n: 11, unit: 'hour', word: 'hours' },
-  ] as const)('$code: $n $unit → $word', async ({ code, n, unit, word }) => {
-    await useLanguage(code);
-    expect(pluralWord(n, unit)).toBe(word);
+  ] as const)('$code: $n $unit → $word', ({ code, n, unit, word }) => {
+    expect(pluralWord(n, unit, code)).toBe(word);
   });
 });

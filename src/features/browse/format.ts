@@ -1,6 +1,5 @@
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import type { VideoItem } from '../../catalogue/records';
-import { LanguageSettings } from '../../core/settings/LanguageSettings';
+import type { AppStrings } from '../../core/i18n';
 
 export type PluralUnit = 'view' | 'day' | 'month' | 'year' | 'hour' | 'minute' | 'second';
 
@@ -24,13 +23,15 @@ const RUSSIAN: Record<PluralUnit, readonly [one: string, few: string, many: stri
   second: ['секунда', 'секунды', 'секунд'],
 };
 
-function languageSettings(): LanguageSettings {
-  return rootNavigatorKey.read(LanguageSettings);
+/** The language the texts are made in: the screens hand in the language settings they watch. */
+export interface FormatLanguage {
+  readonly languageCode: string;
+  readonly strings: Pick<AppStrings, 'views'>;
 }
 
 /** Russian has three plural forms; every other language gets the English words. */
-export function pluralWord(n: number, unit: PluralUnit): string {
-  if (languageSettings().languageCode !== 'ru') {
+export function pluralWord(n: number, unit: PluralUnit, languageCode: string): string {
+  if (languageCode !== 'ru') {
     return n === 1 ? ENGLISH[unit][0] : ENGLISH[unit][1];
   }
   const r100 = ((n % 100) + 100) % 100;
@@ -51,10 +52,13 @@ export function formatCompactNumber(x: number): string {
 }
 
 /** "12 views", "1.5К views", "2М views"; the К and М are Cyrillic in every language. */
-export function formatViews(video: Pick<VideoItem, 'total_views'>): string {
+export function formatViews(
+  video: Pick<VideoItem, 'total_views'>,
+  language: FormatLanguage,
+): string {
   const n = video.total_views;
-  if (n < 1000) return `${n} ${pluralWord(n, 'view')}`;
-  const views = languageSettings().strings.views.toLowerCase();
+  if (n < 1000) return `${n} ${pluralWord(n, 'view', language.languageCode)}`;
+  const views = language.strings.views.toLowerCase();
   if (n < 1000000) return `${formatCompactNumber(n / 1000)}К ${views}`;
   return `${formatCompactNumber(n / 1000000)}М ${views}`;
 }
@@ -72,16 +76,20 @@ function roundHalfAwayFromZero(x: number): number {
  * How long ago the video was published, in the largest fitting unit ("3 days", "1 year");
  * empty without a date, under a second, or for a date in the future.
  */
-export function formatAge(video: Pick<VideoItem, 'date_time'>, now: Date = new Date()): string {
+export function formatAge(
+  video: Pick<VideoItem, 'date_time'>,
+  language: Pick<FormatLanguage, 'languageCode'>,
+  now: Date = new Date(),
+): string {
   if (!video.date_time) return '';
   const elapsed = now.getTime() - video.date_time.getTime();
   if (elapsed < SECOND_MS) return '';
   const days = Math.trunc(elapsed / DAY_MS);
   const years = roundHalfAwayFromZero(days / 365);
-  if (years > 0) return `${years} ${pluralWord(years, 'year')}`;
+  if (years > 0) return `${years} ${pluralWord(years, 'year', language.languageCode)}`;
   const months = roundHalfAwayFromZero(days / 30);
-  if (months > 0) return `${months} ${pluralWord(months, 'month')}`;
-  if (days >= 1) return `${days} ${pluralWord(days, 'day')}`;
+  if (months > 0) return `${months} ${pluralWord(months, 'month', language.languageCode)}`;
+  if (days >= 1) return `${days} ${pluralWord(days, 'day', language.languageCode)}`;
   const units: readonly (readonly [PluralUnit, number])[] = [
     ['hour', HOUR_MS],
     ['minute', MINUTE_MS],
@@ -89,7 +97,7 @@ export function formatAge(video: Pick<VideoItem, 'date_time'>, now: Date = new D
   ];
   for (const [unit, size] of units) {
     const count = Math.trunc(elapsed / size);
-    if (count > 0) return `${count} ${pluralWord(count, unit)}`;
+    if (count > 0) return `${count} ${pluralWord(count, unit, language.languageCode)}`;
   }
   return '';
 }

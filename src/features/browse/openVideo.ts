@@ -1,6 +1,6 @@
 import { openScreen } from '../../core/navigation/screens';
 import type { VideoItem } from '../../catalogue/records';
-import { showInterstitialAd } from '../ads/interstitial';
+import { showInterstitialAd } from '../ads';
 import { dropPostDetail, prefetchPostDetail } from '../../catalogue/postDetailPrefetch';
 
 /** Pushes the detail screen; its one request starts at once, alongside the page's code. */

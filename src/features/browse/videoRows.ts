@@ -1,4 +1,4 @@
-import { adSlots } from '../ads/adSlots';
+import { adSlots } from '../ads';
 import type { CustomAd } from '../../catalogue/CustomAd';
 import type { VideoItem } from '../../catalogue/records';
 

@@ -4,12 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { icons } from '../../core/ui/icons';
 import { useWatch } from '../../core/store/useHolder';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { PagedVideoList } from '../browse/PagedVideoList';
-import { buildVideoRows } from '../browse/videoRows';
+import { buildVideoRows, openVideo, PagedVideoList } from '../browse';
 import type { VideoItem } from '../../catalogue/records';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
-import { openVideo } from '../browse/openVideo';
 import { FavoritesHolder } from './FavoritesHolder';
 
 // The list ad follows the third card.

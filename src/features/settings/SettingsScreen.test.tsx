@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { bottomMessages } from '../../core/ui/bottomMessage';
@@ -14,6 +13,7 @@ import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { CategoriesHolder } from '../browse/CategoriesHolder';
 import { HomeFeed } from '../browse/HomeFeed';
 import { renderInApp } from '../../test/renderInApp';
+import { stringsFor } from '../../core/i18n/tables';
 import { shareMessage } from './shareWithAppLink';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -192,9 +192,8 @@ describe('share text', () => {
   it.each([
     { name: 'a query', text: 'lake', start: 'lake\n\nI would like' },
     { name: 'an empty query', text: '', start: '\n\nI would like' },
-  ])('starts with $name, then the share sentence and the store link', async ({ text, start }) => {
-    await renderInApp(<View />);
-    const message = shareMessage(text);
+  ])('starts with $name, then the share sentence and the store link', ({ text, start }) => {
+    const message = shareMessage(stringsFor('en'), text);
     expect(message.startsWith(start)).toBe(true);
     expect(message).toMatch(/Download from Google Play and watch movies\n\nhttps?:\/\/\S+$/);
   });

@@ -19,7 +19,10 @@ import { prefetchPostDetail } from '../../catalogue/postDetailPrefetch';
 import { VideoDetailScreen } from './VideoDetailScreen';
 import { adSlots } from '../ads/adSlots';
 
-jest.mock('../../catalogue/endpoints', () => ({ getPostDetail: jest.fn() }));
+jest.mock('../../catalogue/endpoints', () => ({
+  ...jest.requireActual('../../catalogue/endpoints'),
+  getPostDetail: jest.fn(),
+}));
 jest.mock('../../platform/links', () => ({
   links: { openLink: jest.fn(async () => undefined), openExternalLink: jest.fn() },
 }));

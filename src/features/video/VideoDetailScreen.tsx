@@ -2,12 +2,8 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdBanner } from '../ads/AdBanner';
-import { runBehindAdGate } from '../ads/adGate';
-import { adSlots } from '../ads/adSlots';
-import { InlineAdCard } from '../ads/InlineAdCard';
-import { showInterstitialAd } from '../ads/interstitial';
-import { shareWithAppLink } from '../settings/shareWithAppLink';
+import { AdBanner, adSlots, InlineAdCard, runBehindAdGate, showInterstitialAd } from '../ads';
+import { shareWithAppLink } from '../settings';
 import { showBottomMessage } from '../../core/ui/bottomMessage';
 import { icons, MaterialIcons } from '../../core/ui/icons';
 import type { ScreenProps } from '../../core/navigation/navigation';
@@ -15,25 +11,28 @@ import { openScreen, openUntilClosed } from '../../core/navigation/screens';
 import { colors } from '../../core/ui/theme';
 import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
-import { DurationBadge } from '../browse/DurationBadge';
-import { PageAppBar } from '../browse/PageAppBar';
+import {
+  DurationBadge,
+  formatAge,
+  formatViews,
+  openDetailScreen,
+  PageAppBar,
+  SuggestedVideoRow,
+  youtubeThumbnailUrl,
+} from '../browse';
 import { lazyPiece } from '../../core/ui/LazyPiece';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { NetworkImage } from '../../core/ui/NetworkImage';
-import { SuggestedVideoRow } from '../browse/SuggestedVideoRow';
-import { youtubeThumbnailUrl } from '../browse/thumbnails';
 import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
-import { FavoritesHolder } from '../favourites/FavoritesHolder';
+import { FavoritesHolder } from '../favourites';
 import { logError } from '../../core/util/debugLog';
 import { onFirstUse } from '../../core/util/onFirstUse';
 import { retryUntil } from '../../core/util/retry';
 import { links } from '../../platform/links';
 import { useScreenWidth } from '../../platform/screenWidth';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
-import { formatAge, formatViews } from '../browse/format';
 import { LikesHolder } from './LikesHolder';
-import { openDetailScreen } from '../browse/openVideo';
 import { takePostDetail } from '../../catalogue/postDetailPrefetch';
 import { DescriptionText } from './DescriptionText';
 import { ReleaseCountdown } from './ReleaseCountdown';
@@ -126,7 +125,8 @@ function DetailBody({
   suggested: readonly VideoItem[];
   onReleased: () => void;
 }) {
-  const { strings } = useWatch(LanguageSettings);
+  const language = useWatch(LanguageSettings);
+  const { strings } = language;
   // Rebuilt when these notify, though nothing of theirs is shown yet.
   useWatch(UserHolder);
   useWatch(LikesHolder);
@@ -171,7 +171,7 @@ function DetailBody({
             {boundedLine(video.video_title)}
           </Text>
           <Text style={styles.meta}>
-            {`${formatViews(video)} • ${formatAge(video)} ${strings.ago.toLowerCase()}`}
+            {`${formatViews(video, language)} • ${formatAge(video, language)} ${strings.ago.toLowerCase()}`}
           </Text>
           {countdown && (
             <View style={styles.countdownBlock} testID="release-block">
@@ -250,7 +250,7 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
           {
             icon: icons.share,
             label: strings.share,
-            onPress: () => void shareWithAppLink(video.video_title).catch(logError),
+            onPress: () => void shareWithAppLink(strings, video.video_title).catch(logError),
           },
         ]}
       />

@@ -1,0 +1,10 @@
+// What the other features use of browsing: the paged list and its rows, the card pieces, the
+// page app bar, the formatting of counts and ages, and opening a video.
+export { DurationBadge } from './DurationBadge';
+export { formatAge, formatViews } from './format';
+export { openDetailScreen, openVideo } from './openVideo';
+export { PageAppBar } from './PageAppBar';
+export { PagedVideoList } from './PagedVideoList';
+export { SuggestedVideoRow } from './SuggestedVideoRow';
+export { youtubeThumbnailUrl } from './thumbnails';
+export { buildVideoRows } from './videoRows';

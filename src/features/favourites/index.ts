@@ -1,0 +1,2 @@
+// What the other features use of the favourites: their holder.
+export { FavoritesHolder } from './FavoritesHolder';
