@@ -1,7 +1,51 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
+
+// Imports point one way: root → features → catalogue → platform → core.
+const LAYERS = ['core', 'platform', 'catalogue', 'features', 'root'];
+// Features by level; one reaches only those on lower levels, and only through their index.ts.
+const FEATURE_LEVELS = [
+  ['ads', 'settings', 'notifications'],
+  ['browse'],
+  ['favourites'],
+  ['video'],
+];
+
+function layerZones() {
+  const features = FEATURE_LEVELS.flat();
+  const featureDir = path.join(__dirname, 'src', 'features');
+  for (const entry of fs.readdirSync(featureDir, { withFileTypes: true })) {
+    if (entry.isDirectory() && !features.includes(entry.name)) {
+      throw new Error(`Give the feature "${entry.name}" its level in FEATURE_LEVELS.`);
+    }
+  }
+  const zones = LAYERS.slice(0, -1).map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
+    message: `src/${layer} imports nothing of the layers above it.`,
+  }));
+  const level = (name) => FEATURE_LEVELS.findIndex((names) => names.includes(name));
+  for (const target of features) {
+    for (const from of features) {
+      if (from === target) continue;
+      const below = level(from) < level(target);
+      zones.push({
+        target: `./src/features/${target}`,
+        from: `./src/features/${from}`,
+        except: below ? ['./index.ts'] : [],
+        message: below
+          ? `Reach the ${from} feature through its index.ts.`
+          : `The ${target} feature does not import ${from}, which is not below it.`,
+      });
+    }
+  }
+  return zones;
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -43,6 +87,15 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  {
+    // Tests and their support may reach into what they check.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
     },
   },
 ]);
