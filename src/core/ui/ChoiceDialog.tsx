@@ -3,7 +3,7 @@ import { Dialog, Portal, RadioButton } from 'react-native-paper';
 
 import { PaperScope } from './PaperScope';
 import { colors } from './theme';
-import type { ChoiceDialogRequest } from './showChoiceDialog';
+import type { ChoiceDialogRequest } from './choices';
 
 /** The single-choice picker's view; `close` ends the dialog. */
 export function ChoiceDialog<T>({

@@ -1,3 +1,4 @@
+import type { ChoiceDialogRequest } from './choices';
 import { dialogs } from './DialogHost';
 import { onFirstUse } from '../util/onFirstUse';
 
@@ -6,25 +7,8 @@ const choiceDialogCode = onFirstUse('the choice dialog', () =>
   import('./ChoiceDialog').then((m) => m.ChoiceDialog),
 );
 
-export interface ChoiceOption<T> {
-  value: T;
-  label: string;
-}
-
-/** The picker's options for these values, each labelled by `labelOf`. */
-export function choiceOptions<T>(
-  values: readonly T[],
-  labelOf: (value: T) => string,
-): ChoiceOption<T>[] {
-  return values.map((value) => ({ value, label: labelOf(value) }));
-}
-
-export interface ChoiceDialogRequest<T> {
-  title: string;
-  options: readonly ChoiceOption<T>[];
-  current: T;
-  onSelected: (value: T) => void | Promise<void>;
-}
+export type { ChoiceDialogRequest, ChoiceOption } from './choices';
+export { choiceOptions } from './choices';
 
 /**
  * The single-choice picker. Choosing calls `onSelected` without waiting for it and closes;
