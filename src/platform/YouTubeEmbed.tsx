@@ -40,6 +40,7 @@ function YouTubeEmbedNative({
   aspectRatio,
   controls,
   muted,
+  onStarted,
   onEnded,
   onError,
   onVideoSize,
@@ -57,6 +58,7 @@ function YouTubeEmbedNative({
 
   const onChangeState = useCallback(
     (state: string) => {
+      if (state === 'playing') onStarted?.();
       if (state === 'ended') onEnded?.();
       if (sizeWanted.current && PLAIN_ID.test(videoId)) {
         void videoSize(videoId).then((size) => {
@@ -64,7 +66,7 @@ function YouTubeEmbedNative({
         });
       }
     },
-    [onEnded, videoId],
+    [onStarted, onEnded, videoId],
   );
 
   // The player's full-screen button turns the phone sideways; leaving it turns it back.

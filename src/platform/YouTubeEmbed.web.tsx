@@ -28,7 +28,9 @@ export function youtubeEmbedUrl(
   return `${YOUTUBE_EMBED_ORIGIN}/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
 }
 
+// The player's states (YT.PlayerState).
 const ENDED = 0;
+const PLAYING = 1;
 
 type PlayerMessage = { kind: 'error' } | { kind: 'state'; state: number } | undefined;
 
@@ -63,14 +65,15 @@ function YouTubeEmbedWeb({
   aspectRatio,
   controls,
   muted,
+  onStarted,
   onEnded,
   onError,
   testID,
 }: YouTubeEmbedProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onEnded, onError });
+  const handlers = useRef({ onStarted, onEnded, onError });
   useEffect(() => {
-    handlers.current = { onEnded, onError };
+    handlers.current = { onStarted, onEnded, onError };
   });
 
   useEffect(() => {
@@ -82,7 +85,8 @@ function YouTubeEmbedWeb({
       const message = playerMessage(event.data);
       if (message?.kind === 'error') handlers.current.onError?.();
       if (message?.kind !== 'state') return;
-      // The player repeats its state in every report; the end counts once per playback.
+      // The player repeats its state in every report; a start or an end counts once each time.
+      if (message.state === PLAYING && lastState !== PLAYING) handlers.current.onStarted?.();
       if (message.state === ENDED && lastState !== ENDED) handlers.current.onEnded?.();
       lastState = message.state;
     };

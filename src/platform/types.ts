@@ -72,6 +72,8 @@ export interface YouTubeEmbedProps {
   muted: boolean;
   /** Seconds without interaction before the controls hide again. */
   controlsTimeout: number;
+  /** The video has begun to play (not merely loaded or buffering). */
+  onStarted?: () => void;
   /** The video played to its end. */
   onEnded?: () => void;
   /** The player reported an error (unknown video, embedding refused). */

@@ -108,28 +108,54 @@ describe('AdMediaView', () => {
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
-  it('counts a stream that has not started within 5 s as failed, and one that started not', async () => {
-    jest.useFakeTimers();
-    try {
-      const { players } = jest.requireMock<typeof FakeExpoVideo>('expo-video');
-      const stream = ad({ videoUrl: 'https://cdn.example/ad.mp4' });
-      const neverStarts = jest.fn();
-      render(<AdMediaView ad={stream} inline={false} onFailed={neverStarts} />);
-      await screen.findByTestId('ad-stream-player');
-      act(() => jest.advanceTimersByTime(4900));
-      expect(neverStarts).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(100));
-      expect(neverStarts).toHaveBeenCalledTimes(1);
-      screen.unmount();
+  // A player that never starts (autoplay refused, a stalled load) must not keep a gated ad shut.
+  it.each([
+    {
+      name: 'a stream',
+      videoUrl: 'https://cdn.example/ad.mp4',
+      testID: 'ad-stream-player',
+      start: async () => {
+        const { players } = jest.requireMock<typeof FakeExpoVideo>('expo-video');
+        await act(async () => players.at(-1)!.emit('statusChange', { status: 'readyToPlay' }));
+      },
+    },
+    {
+      name: 'a YouTube video',
+      videoUrl: 'https://youtu.be/dQw4w9WgXcQ',
+      testID: 'ad-youtube-player',
+      start: async () => {
+        const box = screen.getByTestId('ad-youtube-player');
+        fireEvent(box, 'layout', { nativeEvent: { layout: { width: 320, height: 180 } } });
+        const player = screen.UNSAFE_getByProps({ videoId: 'dQw4w9WgXcQ', play: true });
+        // Loading and buffering are not playing yet.
+        await act(async () => player.props.onChangeState('buffering'));
+        await act(async () => player.props.onChangeState('playing'));
+      },
+    },
+  ])(
+    'counts $name that has not started within 5 s as failed, and one that started not',
+    async ({ videoUrl, testID, start }) => {
+      jest.useFakeTimers();
+      try {
+        const video = ad({ videoUrl });
+        const neverStarts = jest.fn();
+        render(<AdMediaView ad={video} inline={false} onFailed={neverStarts} />);
+        await screen.findByTestId(testID);
+        act(() => jest.advanceTimersByTime(4900));
+        expect(neverStarts).not.toHaveBeenCalled();
+        act(() => jest.advanceTimersByTime(100));
+        expect(neverStarts).toHaveBeenCalledTimes(1);
+        screen.unmount();
 
-      const starts = jest.fn();
-      render(<AdMediaView ad={stream} inline={false} onFailed={starts} />);
-      await screen.findByTestId('ad-stream-player');
-      await act(async () => players.at(-1)!.emit('statusChange', { status: 'readyToPlay' }));
-      act(() => jest.advanceTimersByTime(60_000));
-      expect(starts).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+        const starts = jest.fn();
+        render(<AdMediaView ad={video} inline={false} onFailed={starts} />);
+        await screen.findByTestId(testID);
+        await start();
+        act(() => jest.advanceTimersByTime(60_000));
+        expect(starts).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -8,6 +8,29 @@ import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
 
 const VIDEO_ASPECT = 16 / 9;
 
+/** A clip that has not started playing by then counts as failed (a gated ad may then close). */
+export const AD_START_TIMEOUT_MS = 5000;
+
+/**
+ * Reports `onFailed` once when playback has not started within the timeout. A player that
+ * never starts (autoplay refused, a stalled load) would otherwise keep a gated ad shut.
+ */
+function useStartDeadline(started: boolean, onFailed: (() => void) | undefined, what: string) {
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+  const listened = onFailed !== undefined;
+  useEffect(() => {
+    if (started || !listened) return;
+    const timer = setTimeout(() => {
+      logError(new Error(`${what} did not start within ${AD_START_TIMEOUT_MS} ms`));
+      failed.current?.();
+    }, AD_START_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [started, listened, what]);
+}
+
 /** A YouTube ad: no controls; muted in cards, with sound on the ad page. */
 export function AdYouTubeVideo({
   videoId,
@@ -20,6 +43,8 @@ export function AdYouTubeVideo({
   onEnded?: () => void;
   onFailed?: () => void;
 }) {
+  const [started, setStarted] = useState(false);
+  useStartDeadline(started, onFailed, 'Ad YouTube video');
   const [videoSize, setVideoSize] = useState<{ width: number; height: number }>();
   const onVideoSize = (width: number, height: number) =>
     setVideoSize((kept) =>
@@ -33,6 +58,7 @@ export function AdYouTubeVideo({
       controls={false}
       muted={inline}
       controlsTimeout={3}
+      onStarted={() => setStarted(true)}
       onEnded={onEnded}
       onError={onFailed}
       onVideoSize={onVideoSize}
@@ -48,9 +74,6 @@ export function streamAspect(size: { width: number; height: number } | undefined
   return ratio > 0 && Number.isFinite(ratio) ? ratio : 1;
 }
 
-/** A clip that has not started playing by then counts as failed (a gated ad may then close). */
-export const STREAM_START_TIMEOUT_MS = 5000;
-
 /** A direct video stream, silent, starting once it has loaded. */
 export function AdStreamVideo({
   url,
@@ -63,18 +86,7 @@ export function AdStreamVideo({
 }) {
   const [ready, setReady] = useState(false);
   const [size, setSize] = useState<{ width: number; height: number }>();
-  const failed = useRef(onFailed);
-  useEffect(() => {
-    failed.current = onFailed;
-  });
-  useEffect(() => {
-    if (ready) return;
-    const timer = setTimeout(() => {
-      logError(new Error(`Ad stream did not start within ${STREAM_START_TIMEOUT_MS} ms`));
-      failed.current?.();
-    }, STREAM_START_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [ready]);
+  useStartDeadline(ready, onFailed, 'Ad stream');
   return (
     <View style={styles.center}>
       {!ready && <LoadingIndicator />}

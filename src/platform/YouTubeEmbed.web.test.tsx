@@ -1,0 +1,85 @@
+import { act, render } from '@testing-library/react-native';
+
+import { YouTubeEmbed, youtubeEmbedUrl } from './YouTubeEmbed.web';
+
+describe('youtubeEmbedUrl', () => {
+  it('embeds the id as one path segment with autoplay, captions and the page origin', () => {
+    const url = new URL(
+      youtubeEmbedUrl('dQw4w9WgXcQ', { controls: true, muted: false }, 'http://127.0.0.1:8080'),
+    );
+    expect(url.origin).toBe('https://www.youtube-nocookie.com');
+    expect(url.pathname).toBe('/embed/dQw4w9WgXcQ');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      autoplay: '1',
+      mute: '0',
+      controls: '1',
+      cc_lang_pref: 'en',
+      start: '0',
+      enablejsapi: '1',
+      origin: 'http://127.0.0.1:8080',
+    });
+  });
+
+  it('cannot be steered elsewhere by a bare id full of URL syntax', () => {
+    const url = new URL(youtubeEmbedUrl('../a?b#c&d=', { controls: false, muted: true }, 'x'));
+    expect(url.origin).toBe('https://www.youtube-nocookie.com');
+    expect(url.pathname).toBe('/embed/..%2Fa%3Fb%23c%26d%3D');
+    expect(url.searchParams.get('mute')).toBe('1');
+    expect(url.searchParams.get('controls')).toBe('0');
+  });
+});
+
+describe('YouTubeEmbed on the web', () => {
+  const playerWindow = {};
+  const listeners = new Set<(event: Partial<MessageEvent>) => void>();
+  // The test runner's window has neither a page address nor events: the page's own are stood in.
+  const page: Record<string, unknown> = {
+    location: { origin: 'http://127.0.0.1:8080' },
+    addEventListener: (_: string, listener: (event: Partial<MessageEvent>) => void) =>
+      listeners.add(listener),
+    removeEventListener: (_: string, listener: (event: Partial<MessageEvent>) => void) =>
+      listeners.delete(listener),
+  };
+  beforeAll(() => {
+    for (const [name, value] of Object.entries(page)) {
+      Object.defineProperty(window, name, { configurable: true, value });
+    }
+  });
+  afterAll(() => {
+    for (const name of Object.keys(page)) Reflect.deleteProperty(window, name);
+  });
+  const report = (data: unknown, origin = 'https://www.youtube-nocookie.com') =>
+    act(() => {
+      for (const listener of listeners) {
+        listener({ data: JSON.stringify(data), origin, source: playerWindow as Window });
+      }
+    });
+
+  it('tells when the video starts playing and when it ends, once each, from the player only', () => {
+    const onStarted = jest.fn();
+    const onEnded = jest.fn();
+    render(
+      <YouTubeEmbed
+        videoId="dQw4w9WgXcQ"
+        aspectRatio={16 / 9}
+        controls={false}
+        muted={false}
+        controlsTimeout={3}
+        onStarted={onStarted}
+        onEnded={onEnded}
+      />,
+      { createNodeMock: () => ({ contentWindow: playerWindow }) },
+    );
+    // Unstarted, buffering and cued are not playing; a stranger's message is not the player's.
+    report({ event: 'infoDelivery', info: { playerState: -1 } });
+    report({ event: 'onStateChange', info: 3 });
+    report({ event: 'onStateChange', info: 1 }, 'https://evil.example');
+    expect(onStarted).not.toHaveBeenCalled();
+    report({ event: 'onStateChange', info: 1 });
+    report({ event: 'infoDelivery', info: { playerState: 1, currentTime: 1 } });
+    expect(onStarted).toHaveBeenCalledTimes(1);
+    report({ event: 'infoDelivery', info: { playerState: 0 } });
+    report({ event: 'infoDelivery', info: { playerState: 0 } });
+    expect(onEnded).toHaveBeenCalledTimes(1);
+  });
+});
