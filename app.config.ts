@@ -16,6 +16,7 @@ const SETTING_NAMES = [
 ];
 const BACKGROUND = '#000000';
 const ACCENT = '#E50913';
+const NOTIFICATION_ICON = './assets/images/notification_icon.png';
 
 // Only the iOS push entitlement depends on it; builds are for release unless asked otherwise.
 // Read here, at build time, so a mistyped value stops the build instead of shipping quietly.
@@ -71,8 +72,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
     plugins: [
       // The push plugin must come first: it expects to see the project before the others.
-      ['onesignal-expo-plugin', { mode: oneSignalMode(), smallIconAccentColor: ACCENT }],
-      ['expo-notifications', { color: ACCENT, icon: './assets/images/notification_icon.png' }],
+      // Pushes the service itself displays use the same monochrome icon as local notifications.
+      [
+        'onesignal-expo-plugin',
+        { mode: oneSignalMode(), smallIcons: [NOTIFICATION_ICON], smallIconAccentColor: ACCENT },
+      ],
+      ['expo-notifications', { color: ACCENT, icon: NOTIFICATION_ICON }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       // Light status-bar icons on the dark background from launch on.
       ['expo-status-bar', { style: 'light' }],

@@ -265,17 +265,20 @@ describe('the Android project generated from the app config', () => {
       metaData['expo.modules.notifications.default_notification_icon']?.['android:resource'],
       '@drawable/notification_icon',
     );
-    // The logo's Z in white on a clear ground: the system tints it.
-    for (const density of DENSITIES) {
-      const file = join(res, `drawable-${density}`, 'notification_icon.png');
+    // The logo's Z in white on a clear ground: the system tints it. The push service draws its
+    // own pushes with its default small icon, which is the same picture.
+    for (const [density, name] of DENSITIES.flatMap((density) =>
+      ['notification_icon', 'ic_stat_onesignal_default'].map((name) => [density, name]),
+    )) {
+      const file = join(res, `drawable-${density}`, `${name}.png`);
       const icon = decodePng(readFileSync(file));
       for (const [fx, fy] of [
         [0.5, 0.5],
         [0.5, 0.23],
         [0.5, 0.77],
       ]) {
-        assertNear(icon.at(fx, fy), '#FFFFFF', `${density} Z at ${fx},${fy}`);
-        assert.ok(icon.alpha(fx, fy) > 200, `${density} Z at ${fx},${fy} is opaque`);
+        assertNear(icon.at(fx, fy), '#FFFFFF', `${density} ${name} Z at ${fx},${fy}`);
+        assert.ok(icon.alpha(fx, fy) > 200, `${density} ${name} Z at ${fx},${fy} is opaque`);
       }
       for (const [fx, fy] of [
         [0, 0],
@@ -283,7 +286,7 @@ describe('the Android project generated from the app config', () => {
         [0.05, 0.5],
         [0.95, 0.5],
       ]) {
-        assert.equal(icon.alpha(fx, fy), 0, `${density} clear at ${fx},${fy}`);
+        assert.equal(icon.alpha(fx, fy), 0, `${density} ${name} clear at ${fx},${fy}`);
       }
     }
   });
