@@ -35,3 +35,23 @@ test('a gated clip the browser will not start can be closed within seconds', asy
   await expect(adPage(page)).toHaveCount(0);
   await expect(page.getByTestId('player-page')).toBeVisible();
 });
+
+test('a gated YouTube ad whose player never starts can be closed within seconds', async ({
+  app,
+  backend,
+}) => {
+  // Outside addresses fail here, so YouTube's player never loads, let alone starts.
+  const gateYouTube: AdRecord = { id: '3', video_url: 'https://youtu.be/dQw4w9WgXcQ' };
+  backend.setCatalogue(createCatalogue({ utc: true, ads: [gateYouTube] }));
+  const page = await app.open({ preferences: { show_agreement_page: false } });
+  await cards(page).first().click();
+  await page.getByTestId('player-tile').locator('visible=true').click();
+  await page.getByRole('button', { name: 'Watch Ads' }).click();
+  await expect(page.getByTestId('ad-youtube-player')).toBeVisible();
+  await expect(adCloseButton(page)).toHaveCount(0);
+
+  await expect(adCloseButton(page)).toBeVisible({ timeout: 8000 });
+  await page.keyboard.press('Escape');
+  await expect(adPage(page)).toHaveCount(0);
+  await expect(page.getByTestId('player-page')).toBeVisible();
+});
