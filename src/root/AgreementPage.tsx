@@ -15,6 +15,8 @@ import { openScreen } from '../core/navigation/screens';
 import { preferences } from '../core/store/PreferencesStore';
 import { colors } from '../core/ui/theme';
 import { useWatch } from '../core/store/useHolder';
+import { showBottomMessage } from '../core/ui/bottomMessage';
+import { logError } from '../core/util/debugLog';
 
 /** First run: the privacy policy must be accepted before the main shell. */
 export function AgreementPage() {
@@ -28,10 +30,14 @@ export function AgreementPage() {
     setAccepting(true);
     try {
       await preferences.get().setBool('show_agreement_page', false);
-      navigation.replace('Shell');
+    } catch (error) {
+      // The person has accepted: they go on for this run, told that the page will come back.
+      logError(error);
+      showBottomMessage(strings.agreementNotSaved);
     } finally {
       setAccepting(false);
     }
+    navigation.replace('Shell');
   };
 
   return (

@@ -6,6 +6,8 @@ import { createAppRegistry } from './holders';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
+import { setDebugSink } from '../core/util/debugLog';
+import { bottomMessages } from '../core/ui/bottomMessage';
 
 async function startApp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
@@ -48,6 +50,31 @@ describe('RootScreen', () => {
       'sort',
       'video_lang',
     ]);
+  });
+
+  it('lets a person whose acceptance cannot be stored in for this run, and says so', async () => {
+    installFakeCatalogue();
+    await startApp();
+    const accept = await screen.findByText('Accept');
+    const logged: string[] = [];
+    const previousSink = setDebugSink((line) => logged.push(line));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage is full'));
+    try {
+      await act(async () => fireEvent.press(accept));
+      expect((await screen.findAllByTestId('video-card')).length).toBeGreaterThan(0);
+      expect(
+        screen.getByText(
+          'Your acceptance could not be saved; you will be asked again at the next start',
+        ),
+      ).toBeTruthy();
+      expect(logged.filter((line) => line.includes('storage is full'))).toHaveLength(1);
+      expect(await AsyncStorage.getItem('show_agreement_page')).toBeNull();
+      expect(preferences.get().getBool('show_agreement_page')).toBeUndefined();
+    } finally {
+      setDebugSink(previousSink);
+      const message = bottomMessages.current;
+      if (message) act(() => bottomMessages.hide(message.id));
+    }
   });
 
   it('starts in the shell once accepted and re-requests page 1 in the picked order', async () => {

@@ -42,6 +42,8 @@ export const en = {
   removedFromFavorites: 'The video has been removed from favorites',
   favoritesNotSaved: 'The favorites could not be saved',
   settingNotSaved: 'The setting could not be saved',
+  agreementNotSaved:
+    'Your acceptance could not be saved; you will be asked again at the next start',
   shareAppText: 'I would like to share the ZELVIO app. Download from Google Play and watch movies',
   ago: 'Ago',
   beFirstToComment: 'Be the first to leave a comment',

@@ -44,6 +44,8 @@ export const es: AppStrings = {
   removedFromFavorites: 'El vídeo se ha eliminado de favoritos',
   favoritesNotSaved: 'No se han podido guardar los favoritos',
   settingNotSaved: 'No se ha podido guardar el ajuste',
+  agreementNotSaved:
+    'No se ha podido guardar tu aceptación; se te volverá a preguntar en el próximo inicio',
   shareAppText:
     'Me gustaría compartir la aplicación ZELVIO. Descarga desde Google Play y mira películas',
   ago: 'Atrás',

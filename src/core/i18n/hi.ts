@@ -42,6 +42,7 @@ export const hi: AppStrings = {
   removedFromFavorites: 'वीडियो पसंदीदा से हटा दिया गया है',
   favoritesNotSaved: 'पसंदीदा सहेजे नहीं जा सके',
   settingNotSaved: 'सेटिंग सहेजी नहीं जा सकी',
+  agreementNotSaved: 'आपकी स्वीकृति सहेजी नहीं जा सकी; अगली बार ऐप खोलने पर आपसे फिर पूछा जाएगा',
   shareAppText: 'मैं ZELVIO ऐप साझा करना चाहता हूं। Google Play से डाउनलोड करें और फिल्में देखें',
   ago: 'पहले',
   beFirstToComment: 'सबसे पहले टिप्पणी करें',

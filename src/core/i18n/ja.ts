@@ -43,6 +43,7 @@ export const ja: AppStrings = {
   removedFromFavorites: '動画をお気に入りから削除しました',
   favoritesNotSaved: 'お気に入りを保存できませんでした',
   settingNotSaved: '設定を保存できませんでした',
+  agreementNotSaved: '同意を保存できませんでした。次回の起動時にもう一度確認します',
   shareAppText: 'ZELVIOアプリを共有したいと思います。 Google Playからダウンロードして、映画を見る',
   ago: '前',
   beFirstToComment: '最初のコメントを投稿しましょう',

@@ -42,6 +42,7 @@ export const ko: AppStrings = {
   removedFromFavorites: '동영상이 즐겨찾기에서 삭제되었습니다',
   favoritesNotSaved: '즐겨찾기를 저장할 수 없습니다',
   settingNotSaved: '설정을 저장할 수 없습니다',
+  agreementNotSaved: '동의 내용을 저장할 수 없습니다. 다음에 앱을 시작할 때 다시 묻습니다',
   shareAppText: 'ZELVIO 앱을 공유하고 싶습니다. Google Play에서 다운로드하고 영화 보기',
   ago: '전에',
   beFirstToComment: '첫 번째 댓글을 남겨 보세요',

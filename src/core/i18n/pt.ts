@@ -44,6 +44,8 @@ export const pt: AppStrings = {
   removedFromFavorites: 'O vídeo foi removido dos favoritos',
   favoritesNotSaved: 'Não foi possível salvar os favoritos',
   settingNotSaved: 'Não foi possível salvar a configuração',
+  agreementNotSaved:
+    'Não foi possível salvar sua aceitação; ela será pedida novamente na próxima vez que o app for aberto',
   shareAppText:
     'Gostaria de compartilhar o aplicativo ZELVIO. Baixe do Google Play e assista a filmes',
   ago: 'Atrás',

@@ -43,6 +43,7 @@ export const ru: AppStrings = {
   removedFromFavorites: 'Видео удалено из закладок',
   favoritesNotSaved: 'Не удалось сохранить закладки',
   settingNotSaved: 'Не удалось сохранить настройку',
+  agreementNotSaved: 'Не удалось сохранить ваше согласие; при следующем запуске вас спросят снова',
   shareAppText:
     'Я хотел бы поделиться приложением ZELVIO. Скачайте из Google Play и смотрите фильмы',
   ago: 'Назад',

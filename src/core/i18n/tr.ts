@@ -43,6 +43,7 @@ export const tr: AppStrings = {
   removedFromFavorites: 'Video favorilerden kaldırıldı',
   favoritesNotSaved: 'Favoriler kaydedilemedi',
   settingNotSaved: 'Ayar kaydedilemedi',
+  agreementNotSaved: 'Onayınız kaydedilemedi; bir sonraki açılışta yeniden sorulacak',
   shareAppText: "ZELVIO uygulamasını paylaşmak istiyorum. Google Play'den indirin ve film izleyin",
   ago: 'Evvel',
   beFirstToComment: 'İlk yorumu siz yapın',

@@ -42,6 +42,7 @@ export const zh: AppStrings = {
   removedFromFavorites: '视频已从收藏夹中移除',
   favoritesNotSaved: '无法保存收藏夹',
   settingNotSaved: '无法保存设置',
+  agreementNotSaved: '无法保存您的同意；下次启动时将再次询问您',
   shareAppText: '我想分享 ZELVIO 应用程序。从 Google Play 下载并观看电影',
   ago: '前',
   beFirstToComment: '来发表第一条评论吧',
