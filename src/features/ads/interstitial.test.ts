@@ -1,4 +1,5 @@
 import { preferences, PreferencesStore } from '../../core/store/PreferencesStore';
+import { setDebugSink } from '../../core/util/debugLog';
 import { formatLocalDateTime } from './adDisplayDates';
 import { showAdPage } from './adPage';
 import { fillAdSlots } from './adSlots';
@@ -16,7 +17,7 @@ describe('showInterstitialAd', () => {
     preferences.resetForTests();
     store = PreferencesStore.inMemory();
     preferences.set(store);
-    showPage.mockClear();
+    showPage.mockReset();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -46,6 +47,39 @@ describe('showInterstitialAd', () => {
     await showInterstitialAd();
     expect(showPage).toHaveBeenCalledTimes(6);
     expect(store.getStringList('ad_display_dates')).toEqual(['2026-03-06T00:00:01.000']);
+  });
+
+  it('keeps to the cap for the run, logging once, when the device store refuses the dates', async () => {
+    fillAdSlots([interstitial]);
+    let refuse = true;
+    const written: string[] = [];
+    preferences.resetForTests();
+    store = await PreferencesStore.open({
+      multiGet: async () => [['ad_display_dates', '["2026-03-05T08:00:00.000"]']],
+      setItem: async (_, value) => {
+        if (refuse) throw new Error('QuotaExceededError: the storage is full');
+        written.push(value);
+      },
+    });
+    preferences.set(store);
+    const logged: string[] = [];
+    const previousSink = setDebugSink((line) => logged.push(line));
+    try {
+      for (let i = 0; i < 6; i++) await showInterstitialAd();
+      expect(showPage).toHaveBeenCalledTimes(4);
+      expect(logged.filter((line) => line.includes('the storage is full'))).toHaveLength(1);
+      // What storage holds is left as it was.
+      expect(store.getStringList('ad_display_dates')).toEqual(['2026-03-05T08:00:00.000']);
+
+      // The next day's display is written once storage takes it, with no day's entries lost.
+      jest.setSystemTime(new Date(2026, 2, 6, 9, 0, 0));
+      refuse = false;
+      await showInterstitialAd();
+      expect(showPage).toHaveBeenCalledTimes(5);
+      expect(written).toEqual(['["2026-03-06T09:00:00.000"]']);
+    } finally {
+      setDebugSink(previousSink);
+    }
   });
 
   it('treats a damaged stored value as no displays', async () => {
