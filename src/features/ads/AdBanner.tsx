@@ -4,9 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { AdButton, openAdLink } from './AdButton';
 import { adSlots } from './adSlots';
+import { adBodyText } from './adText';
 
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
+const BANNER_LINES = 3;
 
 /**
  * The banner pinned under the detail screen, above the system's bottom inset (the system bars
@@ -24,7 +26,10 @@ export function AdBanner() {
       testID="ad-banner"
     >
       {ad.imageUrl ? <NetworkImage uri={ad.imageUrl} fit="cover" style={styles.picture} /> : null}
-      <Text style={styles.body}>{ad.body ?? ''}</Text>
+      {/* A strip, not a page: a long body must not push the detail screen away. */}
+      <Text style={styles.body} numberOfLines={BANNER_LINES}>
+        {adBodyText(ad.body)}
+      </Text>
       {ad.buttonName ? <AdButton caption={ad.buttonName} url={ad.buttonUrl} compact /> : null}
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { boundedLine } from '../../core/ui/boundedText';
 import { colors } from '../../core/ui/theme';
 import { links } from '../../platform/links';
 
@@ -13,10 +14,12 @@ export function AdButton({
   url: string | undefined;
   compact?: boolean;
 }) {
+  // A caption is one line: a huge one from the backend is drawn as a prefix.
+  const shown = boundedLine(caption);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={shown}
       onPress={() => openAdLink(url)}
       style={({ pressed }) => [
         styles.button,
@@ -24,7 +27,9 @@ export function AdButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.caption} numberOfLines={1}>
+        {shown}
+      </Text>
     </Pressable>
   );
 }
@@ -43,7 +48,8 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   normal: { minHeight: 40, paddingHorizontal: 16, paddingVertical: 8 },
-  compact: { padding: 8 },
+  // Beside the banner's text: room for a caption, never all of the row.
+  compact: { padding: 8, maxWidth: '50%' },
   pressed: { opacity: 0.8 },
   caption: { color: colors.text, fontSize: 14, fontWeight: '500' },
 });

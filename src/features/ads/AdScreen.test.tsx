@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { Text } from 'react-native';
@@ -15,6 +15,10 @@ import type { AdMediaViewProps } from './AdMediaView';
 import { runBehindAdGate } from './adGate';
 import { showAdPage } from './adPage';
 import { AdScreen, GATED_AD_MAX_WAIT_MS } from './AdScreen';
+import { AdBanner } from './AdBanner';
+import { AD_BODY_LIMIT } from './adText';
+import { InlineAdCardView } from './InlineAdCardView';
+import { ELLIPSIS, LINE_LIMIT } from '../../core/ui/boundedText';
 import { fillAdSlots } from './adSlots';
 import type { CustomAd } from '../../catalogue/CustomAd';
 
@@ -173,5 +177,41 @@ describe('runBehindAdGate', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     await gate;
     expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ad texts from the backend', () => {
+  // A megabyte of text laid out blocks the page for seconds; the ad keeps it whole.
+  const body = 'Lake '.repeat(200_000);
+  const caption = 'Go '.repeat(350_000);
+  const huge: CustomAd = { id: '1', body, buttonName: caption, buttonUrl: 'https://ads.test/go' };
+
+  it.each([
+    {
+      name: 'the banner',
+      draw: async () => {
+        fillAdSlots([huge]);
+        render(<AdBanner />);
+      },
+    },
+    { name: 'the inline card', draw: async () => void render(<InlineAdCardView ad={huge} />) },
+    {
+      name: 'the ad page',
+      draw: async () => {
+        await renderStack();
+        await openAd({ ...huge, id: '2' }, false);
+      },
+    },
+  ])('are drawn as bounded prefixes on $name', async ({ draw }) => {
+    await draw();
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children as unknown)
+      .filter((child): child is string => typeof child === 'string');
+    expect(texts).toContain(`${body.slice(0, AD_BODY_LIMIT)}${ELLIPSIS}`);
+    expect(texts).toContain(`${caption.slice(0, LINE_LIMIT)}${ELLIPSIS}`);
+    expect(screen.getByLabelText(`${caption.slice(0, LINE_LIMIT)}${ELLIPSIS}`)).toBeTruthy();
+    expect(Math.max(...texts.map((text) => text.length))).toBeLessThanOrEqual(AD_BODY_LIMIT + 1);
+    expect(huge.body).toHaveLength(1_000_000);
   });
 });

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../core/navigation/navigation';
@@ -10,6 +10,7 @@ import { useWatch } from '../../core/store/useHolder';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { AdMediaView } from './AdMediaView';
 import { AdButton } from './AdButton';
+import { adBodyText } from './adText';
 
 /** A gated video ad that never ends or fails still lets the person go after this long. */
 export const GATED_AD_MAX_WAIT_MS = 60_000;
@@ -63,7 +64,12 @@ export function AdScreen({ navigation, route }: ScreenProps<'AdPage'>) {
           />
         </View>
         <View style={[styles.details, { paddingBottom: 16 + insets.bottom }]}>
-          {ad.body ? <Text style={styles.body}>{ad.body}</Text> : null}
+          {/* A long body scrolls in its half of the page; the media and the button stay. */}
+          {ad.body ? (
+            <ScrollView style={styles.bodyScroll}>
+              <Text style={styles.body}>{adBodyText(ad.body)}</Text>
+            </ScrollView>
+          ) : null}
           {ad.buttonName ? (
             <View style={styles.gap}>
               <AdButton caption={ad.buttonName} url={ad.buttonUrl} />
@@ -91,7 +97,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screen },
   column: { flex: 1, justifyContent: 'center' },
   media: { flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
-  details: { paddingHorizontal: 16, paddingTop: 0 },
+  details: { paddingHorizontal: 16, paddingTop: 0, maxHeight: '50%' },
+  bodyScroll: { flexGrow: 0, flexShrink: 1 },
   body: { marginTop: 8, color: colors.text, fontSize: 16, fontWeight: '500' },
   gap: { marginTop: 8 },
   close: {

@@ -4,6 +4,7 @@ import { colors } from '../../core/ui/theme';
 import { pressFeedback } from '../../core/ui/pressFeedback';
 import { AdMediaView } from './AdMediaView';
 import { AdButton, openAdLink } from './AdButton';
+import { adBodyText } from './adText';
 import type { CustomAd } from '../../catalogue/CustomAd';
 
 /** The ad card of lists and of the detail screen; a tap anywhere opens the ad's link. */
@@ -19,7 +20,7 @@ export function InlineAdCardView({ ad }: { ad: CustomAd }) {
       <View style={ad.imageUrl ? styles.pictureBox : undefined}>
         <AdMediaView ad={ad} inline />
       </View>
-      <Text style={styles.body}>{ad.body ?? ''}</Text>
+      <Text style={styles.body}>{adBodyText(ad.body)}</Text>
       {ad.buttonName ? (
         <View style={styles.gap}>
           <AdButton caption={ad.buttonName} url={ad.buttonUrl} />
