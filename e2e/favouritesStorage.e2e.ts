@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
 import { cards, detailTitle, openDetailOf, storedPreference } from './support/screens';
+import { fillStorage } from './support/storage';
 
 const favouritesTab = (page: Page) => page.getByRole('tab', { name: 'Favorites' });
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
@@ -11,26 +12,6 @@ const message = (page: Page) => page.getByTestId('bottom-message');
 
 /** Room left in the page's storage once it is filled: enough for a small favourite only. */
 const ROOM = 4000;
-
-/**
- * Fills the origin's storage with filler before the app starts, leaving about `room`
- * characters free; once per browser context, so a reload finds the same storage.
- */
-function fillStorage(room: number) {
-  if (window.localStorage.getItem('filler-done') !== null) return;
-  window.localStorage.setItem('filler-room', 'r'.repeat(room));
-  let size = 1 << 20;
-  for (let index = 0; size >= 1;) {
-    try {
-      window.localStorage.setItem(`filler-${index}`, 'f'.repeat(size));
-      index += 1;
-    } catch {
-      size = Math.floor(size / 2);
-    }
-  }
-  window.localStorage.removeItem('filler-room');
-  window.localStorage.setItem('filler-done', '1');
-}
 
 test('a favourite that does not fit is not added and says so; what is stored is kept', async ({
   app,
