@@ -5,7 +5,7 @@ import { preferences } from '../store/PreferencesStore';
 import { logError } from '../util/debugLog';
 import { deriveLanguageCode } from '../i18n/deriveLanguage';
 import type { AppStrings } from '../i18n';
-import { loadStrings } from '../i18n';
+import { LANGUAGES, loadStrings } from '../i18n';
 
 export interface LanguageOption {
   readonly value: string;
@@ -13,17 +13,9 @@ export interface LanguageOption {
 }
 
 /** The language picker's entries, in the order the picker shows them. */
-export const LANGUAGE_OPTIONS: readonly LanguageOption[] = Object.freeze([
-  { value: 'en', label: 'English' },
-  { value: 'ru', label: 'Русский' },
-  { value: 'ja', label: '日本' },
-  { value: 'hi', label: 'भारतीय' },
-  { value: 'tr', label: 'Türkçe' },
-  { value: 'ko', label: '한국인' },
-  { value: 'zh', label: '中国人' },
-  { value: 'pt', label: 'Português' },
-  { value: 'es', label: 'Española' },
-]);
+export const LANGUAGE_OPTIONS: readonly LanguageOption[] = Object.freeze(
+  LANGUAGES.map(({ code, name }) => ({ value: code, label: name })),
+);
 
 // No language tag is longer; a longer stored code was damaged outside the app.
 const LONGEST_LANGUAGE_TAG = 35;
