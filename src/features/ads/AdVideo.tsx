@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { VIDEO_ASPECT } from '../../core/ui/theme';
 import { logError } from '../../core/util/debugLog';
 import { VideoStream } from '../../platform/VideoStream';
 import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
-
-const VIDEO_ASPECT = 16 / 9;
 
 /** A YouTube ad: no controls; muted in cards, with sound on the ad page. */
 export function AdYouTubeVideo({
