@@ -1,6 +1,6 @@
 import { videoJson as backendVideo } from '../test/fixtures';
 import {
-  categoryFromJson,
+  categoryItemSchema,
   decode,
   postDetailPayloadSchema,
   videoFromJson,
@@ -186,7 +186,9 @@ describe('videoToJson', () => {
   });
 });
 
-describe('categoryFromJson', () => {
+describe('the category schema', () => {
+  const categoryFromJson = (json: unknown, baseUrl: string) =>
+    decode(categoryItemSchema(baseUrl), json);
   const base = 'http://backend.test:8080';
   const category = { cid: 7, category_name: 'Music', category_image: 'music.png', video_count: 12 };
 
