@@ -1,9 +1,8 @@
-import { getLocales } from 'expo-localization';
-
 import { Holder } from '../store/Holder';
 import { preferences } from '../store/PreferencesStore';
 import { logError } from '../util/debugLog';
 import { deriveLanguageCode } from '../i18n/deriveLanguage';
+import { deviceLocaleName } from '../i18n/deviceLocale';
 import type { AppStrings } from '../i18n';
 import { LANGUAGES, loadStrings } from '../i18n';
 
@@ -19,13 +18,6 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = Object.freeze(
 
 // No language tag is longer; a longer stored code was damaged outside the app.
 const LONGEST_LANGUAGE_TAG = 35;
-
-/** The device locale as language and region joined by "_", e.g. "pt_BR"; just "ru" without a region. */
-function deviceLocaleName(): string {
-  const locale = getLocales()[0];
-  if (!locale?.languageCode) return '';
-  return locale.regionCode ? `${locale.languageCode}_${locale.regionCode}` : locale.languageCode;
-}
 
 /**
  * The interface language, which is also the content language asked of the backend.
