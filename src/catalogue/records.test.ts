@@ -187,7 +187,7 @@ describe('videoToJson', () => {
 });
 
 describe('the category schema', () => {
-  const categoryFromJson = (json: unknown, baseUrl: string) =>
+  const decodeCategory = (json: unknown, baseUrl: string) =>
     decode(categoryItemSchema(baseUrl), json);
   const base = 'http://backend.test:8080';
   const category = { cid: 7, category_name: 'Music', category_image: 'music.png', video_count: 12 };
@@ -205,7 +205,7 @@ describe('the category schema', () => {
     { name: 'a query', image: 'a.png?x=1#y', url: `${base}/upload/category/a.png%3Fx%3D1%23y` },
     { name: 'non-ASCII text', image: 'música.png', url: `${base}/upload/category/m%C3%BAsica.png` },
   ])('builds the image address from $name', ({ image, url }) => {
-    expect(categoryFromJson({ ...category, category_image: image }, base)).toEqual({
+    expect(decodeCategory({ ...category, category_image: image }, base)).toEqual({
       cid: 7,
       category_name: 'Music',
       imageUrl: url,
@@ -218,7 +218,7 @@ describe('the category schema', () => {
     { name: 'an id as text', json: { ...category, cid: '7' }, key: 'cid' },
     { name: 'a null name', json: { ...category, category_name: null }, key: 'category_name' },
   ])('fails on $name', ({ json, key }) => {
-    expect(() => categoryFromJson(json, base)).toThrow(key);
+    expect(() => decodeCategory(json, base)).toThrow(key);
   });
 });
 
