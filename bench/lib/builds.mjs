@@ -70,6 +70,6 @@ export async function buildAppWithMaps(outDir) {
     throw error;
   });
   console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
-  // As npm run build:web does after its export.
+  // The entry split, as npm run build:web makes it after its export.
   splitEntryBundle(outDir);
 }
