@@ -2,18 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidColors, withAndroidStyles } from 'expo/config-plugins';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
-// Settings are validated when the app starts (src/core/config/config.ts), where a bad value is shown
-// by name; the config loader cannot import the app's TypeScript modules.
-const APPLICATION_ID = 'com.zelvio.app';
-const SETTING_NAMES = [
-  'BACKEND_BASE_URL',
-  'API_KEY',
-  'ONESIGNAL_APP_ID',
-  'PRIVACY_POLICY_URL_A',
-  'PRIVACY_POLICY_URL_B',
-  'PRIVACY_POLICY_URL_C',
-  'STORE_URL',
-];
+import { APPLICATION_ID, SETTING_NAMES } from './src/core/config/buildIdentity';
+
 const BACKGROUND = '#000000';
 const ACCENT = '#E50913';
 const NOTIFICATION_ICON = './assets/images/notification_icon.png';
@@ -50,6 +40,7 @@ const withDarkLaunchWindow: ConfigPlugin = (config) => {
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // Validated when the app starts (src/core/config/config.ts), where a bad value is shown by name.
   const settings = Object.fromEntries(
     SETTING_NAMES.flatMap((name) => (process.env[name] ? [[name, process.env[name]]] : [])),
   );

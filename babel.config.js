@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 // Jest runs modules as CommonJS without a loader for import(); there it becomes a require.
 function dynamicImportAsRequire({ types: t }) {
   return {
@@ -21,49 +23,14 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 /**
- * `import * as v from 'valibot'` becomes named imports of what the file uses, so that the
- * bundler's tree shaking can leave the library's other validators out. A file that uses the
- * namespace in any other way (passes `v` around, reads `v[name]`) is left as it is.
- */
-function namespaceAsNamedImports({ types: t }) {
-  const PACKAGES = new Set(['valibot']);
-  const rewrite = {
-    ImportDeclaration(path) {
-      if (!PACKAGES.has(path.node.source.value) || path.node.importKind === 'type') return;
-      const namespace = path.node.specifiers.find((s) => t.isImportNamespaceSpecifier(s));
-      const binding = namespace && path.scope.getBinding(namespace.local.name);
-      if (!binding) return;
-      // Type positions (`v.InferOutput<…>`) go away with the types; only values are rewritten.
-      const uses = binding.referencePaths.filter((ref) => !ref.parentPath.isTSQualifiedName());
-      const plainMember = (ref) =>
-        ref.parentPath.isMemberExpression({ object: ref.node, computed: false }) &&
-        t.isIdentifier(ref.parentPath.node.property);
-      if (!uses.every(plainMember)) return;
-      const locals = new Map();
-      for (const ref of uses) {
-        const name = ref.parentPath.node.property.name;
-        if (!locals.has(name)) locals.set(name, path.scope.generateUidIdentifier(name));
-        ref.parentPath.replaceWith(t.identifier(locals.get(name).name));
-      }
-      path.node.specifiers = [
-        ...path.node.specifiers.filter((s) => s !== namespace),
-        ...[...locals].map(([name, local]) => t.importSpecifier(local, t.identifier(name))),
-      ];
-      if (path.node.specifiers.length === 0) path.remove();
-    },
-  };
-  // Done on entering the file, before other plugins read its imports.
-  return { visitor: { Program: (program) => program.traverse(rewrite) } };
-}
-
-/**
  * valibot's build declares its functions first and exports them in one list at the end. The
- * bundler's tree shaking only drops exports written on their declaration, so the list is turned
- * into `export function …` declarations, and the unused ones can be left out.
+ * bundler's tree shaking takes an unused name out of such a list but keeps its function (which
+ * names itself in the schema it returns), so the list is turned into `export function …`
+ * declarations, which the shaking leaves out when unused: some 14 kB (gzip) less at start-up.
+ * A module of the package with ES exports but no list to turn fails the build: its build has
+ * changed, and this transform must be updated or dropped.
  */
-const LIST_EXPORTING_PACKAGES = [
-  `${require('node:path').sep}node_modules${require('node:path').sep}valibot${require('node:path').sep}`,
-];
+const LIST_EXPORTING_PACKAGES = [`${path.sep}node_modules${path.sep}valibot${path.sep}`];
 function exportListAsDeclarations({ types: t }) {
   // Every use of the function is inside its own body or the export list.
   const onlySelfReferenced = (binding) =>
@@ -78,9 +45,21 @@ function exportListAsDeclarations({ types: t }) {
       Program(program, state) {
         const file = state.filename ?? '';
         if (!LIST_EXPORTING_PACKAGES.some((dir) => file.includes(dir))) return;
-        for (const statement of program.get('body')) {
-          if (!statement.isExportNamedDeclaration() || statement.node.source) continue;
-          if (statement.node.declaration) continue;
+        const statements = program.get('body');
+        const lists = statements.filter(
+          (statement) =>
+            statement.isExportNamedDeclaration() &&
+            !statement.node.source &&
+            !statement.node.declaration,
+        );
+        const esm = statements.some((statement) => statement.isExportDeclaration());
+        if (esm && lists.length === 0) {
+          throw new Error(
+            `${file}: no export list to turn into declarations; update exportListAsDeclarations in babel.config.js`,
+          );
+        }
+        let moved = 0;
+        for (const statement of lists) {
           const kept = [];
           for (const specifier of statement.node.specifiers) {
             const { local, exported } = specifier;
@@ -97,6 +76,7 @@ function exportListAsDeclarations({ types: t }) {
               declaration?.isVariableDeclarator() &&
               declaration.parentPath.parentPath === program &&
               declaration.parentPath.node.declarations.length === 1;
+            if (movable || variable) moved += 1;
             if (movable && declaration.isFunctionDeclaration() && onlySelfReferenced(binding)) {
               // Its schema object names the function itself (`reference: fn`); the shaking counts
               // that as a use, so the function refers to itself under another name.
@@ -126,6 +106,11 @@ function exportListAsDeclarations({ types: t }) {
           if (kept.length) statement.node.specifiers = kept;
           else statement.remove();
         }
+        if (lists.length > 0 && moved === 0) {
+          throw new Error(
+            `${file}: none of its listed exports could be turned into a declaration; update exportListAsDeclarations in babel.config.js`,
+          );
+        }
       },
     },
   };
@@ -138,9 +123,10 @@ module.exports = function (api) {
     plugins: [
       // Rewrites Paper's barrel imports to the components actually used, for a smaller bundle.
       'react-native-paper/babel',
-      namespaceAsNamedImports,
-      exportListAsDeclarations,
-      ...(testing ? [dynamicImportAsRequire] : []),
+      // Only the bundles are shaken; tests load the package's CommonJS build.
+      ...(testing ? [dynamicImportAsRequire] : [exportListAsDeclarations]),
     ],
   };
 };
+
+module.exports.exportListAsDeclarations = exportListAsDeclarations;

@@ -75,6 +75,14 @@ module.exports = defineConfig([
         { object: 'Animated', property: 'FlatList', message: 'Use FlashList.' },
         { object: 'Animated', property: 'SectionList', message: 'Use FlashList.' },
       ],
+      // Named imports let the bundler leave the validators that are not used out.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message: "Import valibot's functions by name.",
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

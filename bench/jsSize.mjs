@@ -55,7 +55,7 @@ export async function runJsSizeBench({ root, mapsDir, appScripts, blankScripts }
     statSync(join(mapsDir, 'index.html')).mtimeMs < statSync(builtFrom).mtimeMs;
   let mapped = stale ? null : findMapped(mapsDir, paths);
   if (!mapped) {
-    await buildAppWithMaps(root, mapsDir);
+    await buildAppWithMaps(mapsDir);
     mapped = findMapped(mapsDir, paths);
   }
   if (!mapped) throw new Error(`no source-mapped copy of ${paths.join(', ')} in ${mapsDir}`);

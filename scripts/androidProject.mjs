@@ -11,7 +11,12 @@ import { fileURLToPath } from 'node:url';
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 // What prebuild reads from the project. A file the config starts to refer to belongs here too.
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets'];
+const PROJECT_FILES = [
+  'app.config.ts',
+  'package.json',
+  'assets',
+  'src/core/config/buildIdentity.js',
+];
 
 // Lines prebuild prints for a problem that does not stop it; everything on stderr counts too.
 const WARNING_LINE = /\bwarn(ing)?\b|deprecated|»|⚠/i;

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 
-import { decodeMappings, encodeMappings } from './sourceMapMappings.mjs';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 export const PARTS = 4;
 const HINT = '//# allFunctionsCalledOnLoad';
@@ -93,7 +93,7 @@ export function splitEntryBundle(dist, { parts = PARTS } = {}) {
   // The trailing comments name the one bundle's map; each part gets its own.
   const lines = readFileSync(bundlePath, 'utf8').replace(/\n$/, '').split('\n');
   while (lines.length > 0 && lines[lines.length - 1].startsWith('//# ')) lines.pop();
-  const mapped = map ? decodeMappings(map.mappings) : null;
+  const mapped = map ? decode(map.mappings) : null;
 
   const groups = moduleGroups(lines);
   const starts = cutPoints(lines, groups, parts);
@@ -110,7 +110,7 @@ export function splitEntryBundle(dist, { parts = PARTS } = {}) {
         ...rest,
         file: name,
         // The hint comment is the part's first line and maps to nothing.
-        mappings: encodeMappings([[], ...mapped.slice(start, end)]),
+        mappings: encode([[], ...mapped.slice(start, end)]),
       };
       writeFileSync(join(dist, JS_DIR, `${name}.map`), JSON.stringify(partMap));
       text += `//# sourceMappingURL=${urlDir}${name}.map\n`;

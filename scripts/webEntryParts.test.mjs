@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
 
-import { decodeMappings, encodeMappings } from './sourceMapMappings.mjs';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 import { splitEntryBundle } from './webEntryParts.mjs';
 
 const JS = join('_expo', 'static', 'js', 'web');
@@ -40,7 +40,7 @@ function makeExport({ withMap }) {
         version: 3,
         sources: ['/a.js', '/b.js'],
         names: [],
-        mappings: encodeMappings(mapped),
+        mappings: encode(mapped),
         debugId: 'abc',
       }),
     );
@@ -106,7 +106,7 @@ test('each part carries the source map of its own lines', (t) => {
     const map = JSON.parse(readFileSync(join(dist, JS, `${name}.map`), 'utf8'));
     assert.equal(map.file, name);
     assert.deepEqual(map.sources, ['/a.js', '/b.js']);
-    const lines = decodeMappings(map.mappings);
+    const lines = decode(map.mappings);
     // The code lines, without the hint and the map comment, each with its own mappings.
     const codeLines = part.split('\n').length - 3;
     assert.deepEqual(lines[0], []);

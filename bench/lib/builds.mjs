@@ -4,23 +4,19 @@ import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { exportWeb } from '../../scripts/exportWeb.mjs';
 import { splitEntryBundle } from '../../scripts/webEntryParts.mjs';
 
 const require = createRequire(import.meta.url);
 
-// What npm run build:web sets besides CI and EXPO_OFFLINE: the app's export is tree-shaken.
-export const TREE_SHAKING = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
-function run(command, args, cwd, label, extraEnv = {}) {
+function run(command, args, cwd, label) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     process.stdout.write(`building ${label} … `);
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...extraEnv },
+      // No prompts, no network look-ups.
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -66,15 +62,14 @@ export async function ensureBlankDist(blankDir) {
 }
 
 /** A second export of the app with source maps, for the package split; kept beside dist. */
-export async function buildAppWithMaps(root, outDir) {
-  const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  await run(
-    process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
-    root,
-    'the app with source maps',
-    TREE_SHAKING,
-  );
-  // As npm run build:web does after its export.
+export async function buildAppWithMaps(outDir) {
+  const started = Date.now();
+  process.stdout.write('building the app with source maps … ');
+  await exportWeb(outDir, { args: ['--source-maps'] }).catch((error) => {
+    console.log('failed');
+    throw error;
+  });
+  console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
+  // The entry split, as npm run build:web makes it after its export.
   splitEntryBundle(outDir);
 }

@@ -3,7 +3,7 @@
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
-import { decodeMappings } from '../../scripts/sourceMapMappings.mjs';
+import { decode } from '@jridgewell/sourcemap-codec';
 
 /** "…/node_modules/@scope/name/lib/x.js" → "@scope/name"; code of the app itself has none. */
 export function packageOf(source) {
@@ -57,7 +57,7 @@ export function codeByPackage(js, map) {
     else chunks.set(owner, [text]);
   };
   const lines = js.split('\n');
-  const decoded = decodeMappings(map.mappings);
+  const decoded = decode(map.mappings);
   // [generated column, source index], -1 for a segment that maps to no source.
   const lineSegments = lines.map((_, index) =>
     (decoded[index] ?? []).map(([column, source]) => [column, source ?? -1]),

@@ -3,12 +3,12 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { encodeMappings } from '../../scripts/sourceMapMappings.mjs';
+import { encode } from '@jridgewell/sourcemap-codec';
 import { codeByPackage, packageOf, packageSizes } from './packageSizes.mjs';
 
 /** Encodes lines of [column, source?] segments as "mappings". */
 function mappings(lines) {
-  return encodeMappings(
+  return encode(
     lines.map((segments) =>
       segments.map(([at, src]) => (src === undefined ? [at] : [at, src, 0, 0])),
     ),

@@ -30,6 +30,12 @@ function findTsFile(specifier, parentURL) {
 export async function resolve(specifier, context, nextResolve) {
   const found = findTsFile(specifier, context.parentURL);
   if (found) return { url: pathToFileURL(found).href, format: 'module', shortCircuit: true };
+  // The few plain .js modules of the app are CommonJS (the build configuration loads them too).
+  const relative = specifier.startsWith('./') || specifier.startsWith('../');
+  if (relative && context.parentURL?.startsWith('file:')) {
+    const js = `${fileURLToPath(new URL(specifier, context.parentURL))}.js`;
+    if (isFile(js)) return { url: pathToFileURL(js).href, format: 'commonjs', shortCircuit: true };
+  }
   return nextResolve(specifier, context);
 }
 

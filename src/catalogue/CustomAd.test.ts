@@ -1,10 +1,10 @@
-import * as v from 'valibot';
+import { parse, safeParse } from 'valibot';
 
 import { customAdsPayloadSchema } from './CustomAd';
 
 describe('custom ads payload', () => {
   it('maps the snake_case keys and allows absent or null fields', () => {
-    const payload = v.parse(customAdsPayloadSchema, {
+    const payload = parse(customAdsPayloadSchema, {
       result: [
         {
           id: '1',
@@ -44,6 +44,6 @@ describe('custom ads payload', () => {
     { name: 'an ad that is no object', json: { result: ['1'] } },
     { name: 'no result list', json: {} },
   ])('fails on $name', ({ json }) => {
-    expect(v.safeParse(customAdsPayloadSchema, json).success).toBe(false);
+    expect(safeParse(customAdsPayloadSchema, json).success).toBe(false);
   });
 });

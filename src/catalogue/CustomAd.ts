@@ -1,11 +1,12 @@
 // Only valibot here, like the catalogue records.
-import * as v from 'valibot';
+import type { InferOutput } from 'valibot';
+import { array, nullish, object, pipe, string, transform } from 'valibot';
 
 /** Every field may be absent or null; a value of another type than text fails the whole answer. */
-const optionalText = v.nullish(v.string());
+const optionalText = nullish(string());
 
-export const customAdSchema = v.pipe(
-  v.object({
+export const customAdSchema = pipe(
+  object({
     id: optionalText,
     body: optionalText,
     image_url: optionalText,
@@ -13,7 +14,7 @@ export const customAdSchema = v.pipe(
     button_name: optionalText,
     button_url: optionalText,
   }),
-  v.transform((ad): CustomAd => ({
+  transform((ad): CustomAd => ({
     id: ad.id ?? undefined,
     body: ad.body ?? undefined,
     imageUrl: ad.image_url ?? undefined,
@@ -39,9 +40,9 @@ export interface CustomAd {
 }
 
 /** The answer of the ads endpoint: the ads under "result", in the server's order. */
-export const customAdsPayloadSchema = v.pipe(
-  v.object({ result: v.array(customAdSchema) }),
-  v.transform(({ result }) => ({ ads: result })),
+export const customAdsPayloadSchema = pipe(
+  object({ result: array(customAdSchema) }),
+  transform(({ result }) => ({ ads: result })),
 );
 
-export type CustomAdsPayload = v.InferOutput<typeof customAdsPayloadSchema>;
+export type CustomAdsPayload = InferOutput<typeof customAdsPayloadSchema>;

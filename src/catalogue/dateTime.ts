@@ -111,10 +111,12 @@ export function parseDateTime(text: string): Date | undefined {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** "yyyy-MM-dd HH:mm:ss" in local time, the form the favourites are stored in. */
-export function formatLocalDateTime(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+/**
+ * Local time as "yyyy-MM-dd HH:mm:ss", the form the favourites are stored in; with `iso`, as
+ * ISO 8601 to the millisecond ("2026-03-05T14:07:09.250"). `parseDateTime` reads both back.
+ */
+export function formatLocalDateTime(date: Date, { iso = false } = {}): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return iso ? `${day}T${time}.${pad(date.getMilliseconds(), 3)}` : `${day} ${time}`;
 }

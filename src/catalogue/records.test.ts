@@ -1,6 +1,6 @@
 import { videoJson as backendVideo } from '../test/fixtures';
 import {
-  categoryFromJson,
+  categoryItemSchema,
   decode,
   postDetailPayloadSchema,
   videoFromJson,
@@ -186,7 +186,9 @@ describe('videoToJson', () => {
   });
 });
 
-describe('categoryFromJson', () => {
+describe('the category schema', () => {
+  const decodeCategory = (json: unknown, baseUrl: string) =>
+    decode(categoryItemSchema(baseUrl), json);
   const base = 'http://backend.test:8080';
   const category = { cid: 7, category_name: 'Music', category_image: 'music.png', video_count: 12 };
 
@@ -203,7 +205,7 @@ describe('categoryFromJson', () => {
     { name: 'a query', image: 'a.png?x=1#y', url: `${base}/upload/category/a.png%3Fx%3D1%23y` },
     { name: 'non-ASCII text', image: 'música.png', url: `${base}/upload/category/m%C3%BAsica.png` },
   ])('builds the image address from $name', ({ image, url }) => {
-    expect(categoryFromJson({ ...category, category_image: image }, base)).toEqual({
+    expect(decodeCategory({ ...category, category_image: image }, base)).toEqual({
       cid: 7,
       category_name: 'Music',
       imageUrl: url,
@@ -216,7 +218,7 @@ describe('categoryFromJson', () => {
     { name: 'an id as text', json: { ...category, cid: '7' }, key: 'cid' },
     { name: 'a null name', json: { ...category, category_name: null }, key: 'category_name' },
   ])('fails on $name', ({ json, key }) => {
-    expect(() => categoryFromJson(json, base)).toThrow(key);
+    expect(() => decodeCategory(json, base)).toThrow(key);
   });
 });
 

@@ -1,4 +1,4 @@
-import { stringsFor } from '../core/i18n/tables';
+import { stringsFor } from '../test/stringTables';
 import { defaultSortOrder, SORT_ORDERS, sortOrderLabel } from './sortOrders';
 
 describe('SORT_ORDERS', () => {

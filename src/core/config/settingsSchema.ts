@@ -1,29 +1,15 @@
-// Plain module with no React Native imports: app.config.ts validates at build time with it too.
+// Plain module with no React Native imports.
+import { APPLICATION_ID, SETTING_NAMES } from './buildIdentity';
+
+export { APPLICATION_ID, SETTING_NAMES };
 
 /** Key of the demo catalogue server; a real deployment sets API_KEY at build time. */
 export const DEMO_API_KEY = 'zelvioDemoKey0000000000000000000000000000000000001';
 
-export const APPLICATION_ID = 'com.zelvio.app';
+export type SettingName = (typeof SETTING_NAMES)[number];
 
-export interface RawSettings {
-  BACKEND_BASE_URL?: string;
-  API_KEY?: string;
-  ONESIGNAL_APP_ID?: string;
-  PRIVACY_POLICY_URL_A?: string;
-  PRIVACY_POLICY_URL_B?: string;
-  PRIVACY_POLICY_URL_C?: string;
-  STORE_URL?: string;
-}
-
-export const SETTING_NAMES = [
-  'BACKEND_BASE_URL',
-  'API_KEY',
-  'ONESIGNAL_APP_ID',
-  'PRIVACY_POLICY_URL_A',
-  'PRIVACY_POLICY_URL_B',
-  'PRIVACY_POLICY_URL_C',
-  'STORE_URL',
-] as const satisfies readonly (keyof RawSettings)[];
+/** The build settings that were set, by name. */
+export type RawSettings = Partial<Record<SettingName, string>>;
 
 export interface AppSettings {
   backendBaseUrl: string;

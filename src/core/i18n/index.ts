@@ -5,13 +5,23 @@ import { onFirstUse } from '../util/onFirstUse';
 
 export type { AppStrings } from './en';
 
-/** The interface languages, in the order the language pickers list them. */
-export const LANGUAGE_CODES = ['en', 'ru', 'ja', 'hi', 'tr', 'ko', 'zh', 'pt', 'es'] as const;
+/** The interface languages under their own names, in the order the language picker lists them. */
+export const LANGUAGES = [
+  { code: 'en', name: 'English' },
+  { code: 'ru', name: 'Русский' },
+  { code: 'ja', name: '日本' },
+  { code: 'hi', name: 'भारतीय' },
+  { code: 'tr', name: 'Türkçe' },
+  { code: 'ko', name: '한국인' },
+  { code: 'zh', name: '中国人' },
+  { code: 'pt', name: 'Português' },
+  { code: 'es', name: 'Española' },
+] as const;
 
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+export type LanguageCode = (typeof LANGUAGES)[number]['code'];
 
 // Only English (the fallback) is in the first bundle; the table of another language is fetched
-// when that language is loaded.
+// when that language is loaded. Keyed by the codes above: the type admits no other and misses none.
 const TABLES: Record<Exclude<LanguageCode, 'en'>, FirstUse<AppStrings>> = {
   ru: onFirstUse('the Russian strings', () => import('./ru').then((m) => m.ru)),
   ja: onFirstUse('the Japanese strings', () => import('./ja').then((m) => m.ja)),

@@ -1,7 +1,7 @@
 import { appConfig } from '../config/config';
 import type { AppStrings } from './index';
-import { LANGUAGE_CODES, loadStrings } from './index';
-import { stringsFor } from './tables';
+import { LANGUAGES, loadStrings } from './index';
+import { stringsFor } from '../../test/stringTables';
 import { en } from './en';
 
 type TextKey = {
@@ -128,8 +128,9 @@ const firstSeen: Record<string, Partial<Record<TextKey, string>> & { agreement: 
 };
 
 const documents = appConfig.privacyPolicyUrls;
-const tables = LANGUAGE_CODES.map((code) => ({
+const tables = LANGUAGES.map(({ code, name }) => ({
   code,
+  name,
   strings: stringsFor(code),
   flag: `assets/images/flag_${code === 'en' ? 'us' : code}.png`,
   document: code === 'es' ? documents.b : code === 'pt' ? documents.c : documents.a,
@@ -150,7 +151,10 @@ describe('string tables', () => {
     expect(strings.shareAppText).toContain('ZELVIO');
   });
 
-  it.each(tables)('$code uses its own flag and privacy document', ({ strings, flag, document }) => {
+  it.each(tables)('$code uses its own name, flag and privacy document', (table) => {
+    const { strings, name, flag, document } = table;
+    // The picker lists the name before the table is loaded; the table must say the same.
+    expect(strings.languageName).toBe(name);
     expect(strings.flagAsset).toBe(flag);
     expect(strings.privacyPolicyUrl).toBe(document);
   });
@@ -163,7 +167,7 @@ describe('string tables', () => {
   });
 
   it('offers exactly the nine languages', () => {
-    expect([...LANGUAGE_CODES].sort()).toEqual(Object.keys(firstSeen).sort());
+    expect(LANGUAGES.map(({ code }) => code).sort()).toEqual(Object.keys(firstSeen).sort());
     expect(new Set(tables.map((t) => t.strings.languageName)).size).toBe(9);
   });
 });
@@ -182,7 +186,7 @@ describe('stringsFor', () => {
 
 describe('loadStrings', () => {
   it.each([
-    ...LANGUAGE_CODES.map((code) => ({ name: code, code, expected: code })),
+    ...LANGUAGES.map(({ code }) => ({ name: code, code, expected: code })),
     { name: 'a code with a region', code: 'pt_BR', expected: 'en' },
     { name: 'upper case', code: 'RU', expected: 'en' },
     { name: 'a name every object has', code: 'toString', expected: 'en' },

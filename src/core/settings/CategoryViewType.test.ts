@@ -4,7 +4,7 @@ import {
   categoryViewTypeFromIndex,
   categoryViewTypeLabel,
 } from './CategoryViewType';
-import { stringsFor } from '../i18n/tables';
+import { stringsFor } from '../../test/stringTables';
 
 describe('CategoryViewType', () => {
   it('is stored by index in picker order', () => {

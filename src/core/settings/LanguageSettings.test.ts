@@ -1,7 +1,7 @@
 import type { KeyValueBackend } from '../store/PreferencesStore';
 import { preferences, PreferencesStore } from '../store/PreferencesStore';
 import { LANGUAGE_OPTIONS, LanguageSettings } from './LanguageSettings';
-import { stringsFor } from '../i18n/tables';
+import { stringsFor } from '../../test/stringTables';
 
 const mockLocales: { languageCode: string | null; regionCode: string | null }[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));

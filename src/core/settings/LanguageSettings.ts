@@ -1,11 +1,10 @@
-import { getLocales } from 'expo-localization';
-
 import { Holder } from '../store/Holder';
 import { preferences } from '../store/PreferencesStore';
 import { logError } from '../util/debugLog';
 import { deriveLanguageCode } from '../i18n/deriveLanguage';
+import { deviceLocaleName } from '../i18n/deviceLocale';
 import type { AppStrings } from '../i18n';
-import { loadStrings } from '../i18n';
+import { LANGUAGES, loadStrings } from '../i18n';
 
 export interface LanguageOption {
   readonly value: string;
@@ -13,27 +12,12 @@ export interface LanguageOption {
 }
 
 /** The language picker's entries, in the order the picker shows them. */
-export const LANGUAGE_OPTIONS: readonly LanguageOption[] = Object.freeze([
-  { value: 'en', label: 'English' },
-  { value: 'ru', label: 'Русский' },
-  { value: 'ja', label: '日本' },
-  { value: 'hi', label: 'भारतीय' },
-  { value: 'tr', label: 'Türkçe' },
-  { value: 'ko', label: '한국인' },
-  { value: 'zh', label: '中国人' },
-  { value: 'pt', label: 'Português' },
-  { value: 'es', label: 'Española' },
-]);
+export const LANGUAGE_OPTIONS: readonly LanguageOption[] = Object.freeze(
+  LANGUAGES.map(({ code, name }) => ({ value: code, label: name })),
+);
 
 // No language tag is longer; a longer stored code was damaged outside the app.
 const LONGEST_LANGUAGE_TAG = 35;
-
-/** The device locale as language and region joined by "_", e.g. "pt_BR"; just "ru" without a region. */
-function deviceLocaleName(): string {
-  const locale = getLocales()[0];
-  if (!locale?.languageCode) return '';
-  return locale.regionCode ? `${locale.languageCode}_${locale.regionCode}` : locale.languageCode;
-}
 
 /**
  * The interface language, which is also the content language asked of the backend.

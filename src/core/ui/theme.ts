@@ -21,6 +21,9 @@ export const colors = {
   overlayBackdrop: 'rgba(0,0,0,0.75)',
 } as const;
 
+/** Width over height of every video picture: players, thumbnails and ad media. */
+export const VIDEO_ASPECT = 16 / 9;
+
 export const navigationTheme: NavigationTheme = {
   ...NavigationDarkTheme,
   colors: {

@@ -38,10 +38,6 @@ export class ScrollController {
     if (!list) this.run += 1;
   };
 
-  get isAttached(): boolean {
-    return this.list !== null;
-  }
-
   /** The list reports where it is after each scroll. */
   readonly reportOffset = (offset: number): void => {
     this.offset = offset;

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { VIDEO_ASPECT } from '../../core/ui/theme';
 import { logError } from '../../core/util/debugLog';
 import { VideoStream } from '../../platform/VideoStream';
 import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
-
-const VIDEO_ASPECT = 16 / 9;
 
 /** A clip that has not started playing by then counts as failed (a gated ad may then close). */
 export const AD_START_TIMEOUT_MS = 5000;

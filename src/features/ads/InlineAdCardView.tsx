@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/ui/theme';
+import { colors, VIDEO_ASPECT } from '../../core/ui/theme';
 import { pressFeedback } from '../../core/ui/pressFeedback';
 import { AdMediaView } from './AdMediaView';
 import { AdButton, openAdLink } from './AdButton';
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     cursor: 'pointer',
   },
-  pictureBox: { width: '100%', aspectRatio: 16 / 9 },
+  pictureBox: { width: '100%', aspectRatio: VIDEO_ASPECT },
   body: { marginTop: 8, color: colors.text, fontSize: 14, fontWeight: '500' },
   gap: { marginTop: 8 },
 });

@@ -1,4 +1,5 @@
-import { decideInterstitial, formatLocalDateTime, parseDateTime } from './adDisplayDates';
+import { formatLocalDateTime, parseDateTime } from '../../catalogue/dateTime';
+import { decideInterstitial } from './adDisplayDates';
 
 // Half an hour after local midnight; the suite runs in several zones (jest.config.js).
 const now = () => new Date(2026, 2, 5, 0, 30, 0);
@@ -56,6 +57,8 @@ describe('the daily interstitial cap', () => {
 
   it('reads back what it writes', () => {
     const moment = new Date(2026, 11, 31, 23, 59, 58, 7);
-    expect(parseDateTime(formatLocalDateTime(moment))?.getTime()).toBe(moment.getTime());
+    expect(parseDateTime(formatLocalDateTime(moment, { iso: true }))?.getTime()).toBe(
+      moment.getTime(),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { preferences, PreferencesStore } from '../../core/store/PreferencesStore';
+import { formatLocalDateTime } from '../../catalogue/dateTime';
 import { setDebugSink } from '../../core/util/debugLog';
-import { formatLocalDateTime } from './adDisplayDates';
 import { showAdPage } from './adPage';
 import { fillAdSlots } from './adSlots';
 import { showInterstitialAd } from './interstitial';
@@ -34,7 +34,9 @@ describe('showInterstitialAd', () => {
     fillAdSlots([interstitial]);
     await store.setStringList('ad_display_dates', ['2026-03-04T22:00:00.000']);
     showPage.mockImplementation(async () => {
-      expect(store.getStringList('ad_display_dates')?.at(-1)).toBe(formatLocalDateTime(new Date()));
+      expect(store.getStringList('ad_display_dates')?.at(-1)).toBe(
+        formatLocalDateTime(new Date(), { iso: true }),
+      );
     });
     for (let i = 0; i < 6; i++) await showInterstitialAd();
     expect(showPage).toHaveBeenCalledTimes(5);

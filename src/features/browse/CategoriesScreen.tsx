@@ -112,7 +112,7 @@ export function CategoriesScreen() {
     );
   }
 
-  const cells = categoryCells(holder.categories ?? [], layout);
+  const cells = categoryCells(holder.categories ?? []);
   return (
     <View style={styles.fill}>
       {cells.length === 0 && (

@@ -22,7 +22,7 @@ const CATEGORY_AD_POSITION = 2;
 const tapVideo = (video: VideoItem) => void openVideo(video);
 
 /** One category's videos, 20 a page, in an order of their own. */
-export function CategoryVideosScreen({ route, navigation }: ScreenProps<'CategoryVideos'>) {
+export function CategoryVideosScreen({ route }: ScreenProps<'CategoryVideos'>) {
   const { category } = route.params;
   const list = usePagedList(() => new CategoryVideos(category));
   const { compactVideoView } = useWatch(DisplaySettings);

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shareWithAppLink } from '../settings';
 import { icons, MaterialIcons } from '../../core/ui/icons';
-import type { ScreenProps } from '../../core/navigation/navigation';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
@@ -40,7 +39,7 @@ function ShareSearchButton({ query, strings }: { query: string; strings: AppStri
 }
 
 /** Free-text search of the current content language, 100 results a page. */
-export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
+export function SearchScreen() {
   const results = usePagedList(() => new SearchResults());
   const { compactVideoView } = useWatch(DisplaySettings);
   const { strings } = useWatch(LanguageSettings);

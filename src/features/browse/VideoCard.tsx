@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/ui/theme';
+import { colors, VIDEO_ASPECT } from '../../core/ui/theme';
 import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
@@ -13,7 +13,6 @@ import { NetworkImage } from '../../core/ui/NetworkImage';
 import { pressFeedback } from '../../core/ui/pressFeedback';
 import { youtubeThumbnailUrl } from './thumbnails';
 
-const THUMBNAIL_ASPECT = 16 / 9;
 const COMPACT_HEIGHT = 80;
 
 interface Props {
@@ -82,7 +81,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
 
 const styles = StyleSheet.create({
   card: { cursor: 'pointer' },
-  thumbnail: { width: '100%', aspectRatio: THUMBNAIL_ASPECT },
+  thumbnail: { width: '100%', aspectRatio: VIDEO_ASPECT },
   badge: { position: 'absolute', right: 8, bottom: 8 },
   body: { padding: 8 },
   title: { color: colors.text, fontWeight: '500', fontSize: 14 },

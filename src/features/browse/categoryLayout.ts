@@ -25,22 +25,11 @@ export function categoryLayout(type: CategoryViewType): CategoryLayout {
 export interface CategoryCell {
   key: string;
   category: CategoryItem;
-  /** Grid position; the list has one column. */
-  row: number;
-  column: number;
 }
 
-/** The cells of the layout in server order, keyed by the category id. */
-export function categoryCells(
-  categories: readonly CategoryItem[],
-  layout: CategoryLayout,
-): CategoryCell[] {
-  return categories.map((category, index) => ({
-    key: `category-${category.cid}`,
-    category,
-    row: Math.floor(index / layout.columns),
-    column: index % layout.columns,
-  }));
+/** The cells in server order, keyed by the category id; the list places them by its columns. */
+export function categoryCells(categories: readonly CategoryItem[]): CategoryCell[] {
+  return categories.map((category) => ({ key: `category-${category.cid}`, category }));
 }
 
 /**

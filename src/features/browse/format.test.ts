@@ -1,4 +1,4 @@
-import { stringsFor } from '../../core/i18n/tables';
+import { stringsFor } from '../../test/stringTables';
 import type { FormatLanguage } from './format';
 import { formatAge, formatCompactNumber, formatViews, pluralWord } from './format';
 

@@ -13,7 +13,7 @@ import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { CategoriesHolder } from '../browse/CategoriesHolder';
 import { HomeFeed } from '../browse/HomeFeed';
 import { renderInApp } from '../../test/renderInApp';
-import { stringsFor } from '../../core/i18n/tables';
+import { stringsFor } from '../../test/stringTables';
 import { shareMessage } from './shareWithAppLink';
 import { SettingsScreen } from './SettingsScreen';
 

@@ -1,22 +1,19 @@
-import * as v from 'valibot';
+import type { InferOutput } from 'valibot';
+import { boolean, object, parse, string } from 'valibot';
 
 import { Holder } from '../../core/store/Holder';
 
-export const likeRecordSchema = v.object({
-  userId: v.string(),
-  videoId: v.string(),
-  liked: v.boolean(),
+export const likeRecordSchema = object({
+  userId: string(),
+  videoId: string(),
+  liked: boolean(),
 });
 
-export type LikeRecord = v.InferOutput<typeof likeRecordSchema>;
+export type LikeRecord = InferOutput<typeof likeRecordSchema>;
 
 /** Throws when a key is missing or has another type. */
 export function likeRecordFromJson(json: unknown): LikeRecord {
-  return v.parse(likeRecordSchema, json);
-}
-
-export function likeRecordToJson(like: LikeRecord): LikeRecord {
-  return { userId: like.userId, videoId: like.videoId, liked: like.liked };
+  return parse(likeRecordSchema, json);
 }
 
 /** Like records of the current user, filled by the start-up sequence. */

@@ -2,9 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/navigation';
+import { VIDEO_ASPECT } from '../../core/ui/theme';
 import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
-
-const PLAYER_ASPECT = 1.7777777777777777;
 
 /** The catalogue video in YouTube's player on a black page, always by its YouTube id. */
 export function PlayerPage({ route }: ScreenProps<'Player'>) {
@@ -15,7 +14,7 @@ export function PlayerPage({ route }: ScreenProps<'Player'>) {
       <View style={styles.center}>
         <YouTubeEmbed
           videoId={video.video_id}
-          aspectRatio={PLAYER_ASPECT}
+          aspectRatio={VIDEO_ASPECT}
           controls
           muted={false}
           controlsTimeout={3}

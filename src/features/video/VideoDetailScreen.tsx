@@ -8,7 +8,7 @@ import { showBottomMessage } from '../../core/ui/bottomMessage';
 import { icons, MaterialIcons } from '../../core/ui/icons';
 import type { ScreenProps } from '../../core/navigation/navigation';
 import { openScreen, openUntilClosed } from '../../core/navigation/screens';
-import { colors } from '../../core/ui/theme';
+import { colors, VIDEO_ASPECT } from '../../core/ui/theme';
 import { boundedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
 import {
@@ -38,8 +38,6 @@ import { DescriptionText } from './DescriptionText';
 import { ReleaseCountdown } from './ReleaseCountdown';
 import { isCountdownActive } from './releaseCountdown';
 import { UserHolder } from './UserHolder';
-
-const PLAYER_ASPECT = 1.7777777777777777;
 
 // The HTML renderer is most of this page's code: it is fetched once the title is on screen.
 const DescriptionHtml = lazyPiece(
@@ -269,7 +267,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  playerTile: { width: '100%', aspectRatio: PLAYER_ASPECT, overflow: 'hidden', cursor: 'pointer' },
+  playerTile: { width: '100%', aspectRatio: VIDEO_ASPECT, overflow: 'hidden', cursor: 'pointer' },
   badge: { position: 'absolute', right: 8, bottom: 8 },
   column: {
     marginTop: 16,

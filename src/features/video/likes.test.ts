@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { setDebugSink } from '../../core/util/debugLog';
-import { likeRecordToJson, LikesHolder } from './LikesHolder';
+import { LikesHolder } from './LikesHolder';
 import { loadLikes } from './likes';
 import { UserHolder } from './UserHolder';
 
@@ -45,7 +45,7 @@ describe('loadLikes', () => {
     const { user, likes } = holders('u1');
     await loadLikes(likes, user);
     expect(getItem).toHaveBeenCalledWith('likes');
-    expect(likes.likes.map(likeRecordToJson)).toEqual([
+    expect(likes.likes).toEqual([
       { userId: 'u1', videoId: '10', liked: true },
       { userId: 'u1', videoId: '12', liked: false },
     ]);
