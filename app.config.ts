@@ -39,6 +39,26 @@ const withDarkLaunchWindow: ConfigPlugin = (config) => {
   });
 };
 
+/** The app's own addresses, as in zelvio://video/1001. */
+const APP_SCHEME = 'zelvio';
+/** Paths on the backend's host that open their page in the app. */
+const APP_LINK_PATHS = ['/video/', '/category/', '/search'];
+
+// https links on the backend's host open in the app, once the host vouches for it (autoVerify);
+// a plain-http backend (the demo server) gets no such links.
+function appLinkFilters(baseUrl: string | undefined) {
+  if (!baseUrl?.startsWith('https://')) return [];
+  const host = new URL(baseUrl).hostname;
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Validated when the app starts (src/core/config/config.ts), where a bad value is shown by name.
   const settings = Object.fromEntries(
@@ -50,6 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'zelvio',
     version: '1.0.0',
     orientation: 'portrait',
+    scheme: APP_SCHEME,
     userInterfaceStyle: 'dark',
     backgroundColor: BACKGROUND,
     primaryColor: ACCENT,
@@ -59,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: BACKGROUND },
       // Also declared by the notification libraries; stated here so the app's own manifest says it.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      intentFilters: appLinkFilters(process.env.BACKEND_BASE_URL),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
     plugins: [

@@ -151,6 +151,26 @@ function assertNear(rgb, hex, what) {
   assert.ok(close, `${what}: rgb(${rgb.join(', ')}) is not ${hex}`);
 }
 
+/**
+ * The activity's VIEW intent filters, each with its data entries and whether it asks the
+ * system to verify the host.
+ */
+function viewFilters(activity) {
+  return (activity['intent-filter'] ?? [])
+    .filter((filter) =>
+      (filter.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+    )
+    .map((filter) => ({
+      autoVerify: filter.$?.['android:autoVerify'] === 'true',
+      categories: (filter.category ?? []).map((c) => c.$['android:name']),
+      data: (filter.data ?? []).map((d) => ({
+        scheme: d.$['android:scheme'],
+        host: d.$['android:host'],
+        pathPrefix: d.$['android:pathPrefix'],
+      })),
+    }));
+}
+
 // ---------- the project generated from the app config ----------
 
 describe('the Android project generated from the app config', () => {
@@ -291,9 +311,57 @@ describe('the Android project generated from the app config', () => {
     }
   });
 
+  it('opens its own zelvio:// addresses, and no https links for a plain-http backend', () => {
+    const filters = viewFilters(activity);
+    assert.ok(
+      filters.some((filter) => filter.data.some((data) => data.scheme === 'zelvio')),
+      JSON.stringify(filters),
+    );
+    assert.ok(!filters.some((filter) => filter.data.some((data) => data.scheme === 'https')));
+  });
+
   it('leaves the work tree as it was', (t) => {
     if (statusBefore === null) return t.skip('not a git checkout');
     assert.equal(gitStatus(), statusBefore);
+  });
+});
+
+// ---------- an https backend ----------
+
+describe('the Android project for an https backend', () => {
+  /** @type {Awaited<ReturnType<typeof generateAndroidProject>>} */
+  let project;
+  let activity;
+  before(async () => {
+    project = await generateAndroidProject({
+      template,
+      env: { BACKEND_BASE_URL: 'https://catalogue.example.com' },
+    });
+    const main = join(project.android, 'app', 'src', 'main');
+    const manifest = await Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
+    activity = Manifest.getMainActivityOrThrow(manifest);
+  });
+  after(() => project?.remove());
+
+  it("opens the backend host's video, category and search links, verified", () => {
+    const links = viewFilters(activity).filter((filter) =>
+      filter.data.some((data) => data.scheme === 'https'),
+    );
+    assert.equal(links.length, 1, JSON.stringify(links));
+    const [filter] = links;
+    assert.equal(filter.autoVerify, true);
+    assert.deepEqual(filter.categories.sort(), [
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    assert.deepEqual(
+      filter.data.map((data) => `${data.scheme}://${data.host}${data.pathPrefix}`),
+      [
+        'https://catalogue.example.com/video/',
+        'https://catalogue.example.com/category/',
+        'https://catalogue.example.com/search',
+      ],
+    );
   });
 });
 

@@ -7,6 +7,16 @@ export type JsonObject = Record<string, unknown>;
 /** A backend that accepts the connection but never answers must still end in a failure. */
 export const REQUEST_TIMEOUT_MS = 30000;
 
+/** The backend answered, with a status other than success. */
+export class StatusError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -35,7 +45,9 @@ export async function apiGet(path: string, query: Query): Promise<JsonObject> {
       if (timedOut) throw new Error(`GET ${url} got no answer within ${REQUEST_TIMEOUT_MS} ms`);
       throw new Error(`GET ${url} failed: ${error instanceof Error ? error.message : error}`);
     }
-    if (!response.ok) throw new Error(`GET ${url} answered with status ${response.status}`);
+    if (!response.ok) {
+      throw new StatusError(response.status, `GET ${url} answered with status ${response.status}`);
+    }
     let json: unknown;
     try {
       json = JSON.parse(body);

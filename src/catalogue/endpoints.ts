@@ -3,12 +3,13 @@ import type { CustomAd } from './CustomAd';
 import { customAdsPayloadSchema } from './CustomAd';
 import { logError } from '../core/util/debugLog';
 import type { JsonObject, Query } from './apiGet';
-import { apiGet } from './apiGet';
+import { apiGet, StatusError } from './apiGet';
 import type { CategoryItem, VideoItem } from './records';
 import {
   categoriesPayloadSchema,
   decode,
   postDetailPayloadSchema,
+  videoPagePayloadSchema,
   videosPayloadSchema,
 } from './records';
 import type { SortOrder } from './sortOrders';
@@ -24,6 +25,11 @@ export type VideosResponse =
   { success: true; countTotal: number; posts: VideoItem[] } | { success: false };
 
 export type PostDetailResponse = { success: true; suggested: VideoItem[] } | { success: false };
+
+/** `notFound`: the backend answered that it has no such video. */
+export type VideoPageResponse =
+  | { success: true; post: VideoItem; suggested: VideoItem[] }
+  | { success: false; notFound?: boolean };
 
 export type CustomAdResponse = { success: true; ads: CustomAd[] } | { success: false };
 
@@ -60,13 +66,15 @@ async function request<T extends object>(
   path: string,
   buildQuery: () => Query,
   decodeBody: (body: JsonObject) => T,
-): Promise<({ success: true } & T) | { success: false }> {
+): Promise<({ success: true } & T) | { success: false; notFound?: boolean }> {
   try {
     const body = await apiGet(path, buildQuery());
     return { success: true, ...decodeBody(body) };
   } catch (error) {
     logError(error);
-    return { success: false };
+    return error instanceof StatusError && error.status === 404
+      ? { success: false, notFound: true }
+      : { success: false };
   }
 }
 
@@ -135,6 +143,15 @@ export function getPostDetail(videoId: number): Promise<PostDetailResponse> {
     '/api/get_post_detail',
     () => [['id', String(videoId)]],
     (body) => decode(postDetailPayloadSchema, body),
+  );
+}
+
+/** The post detail with its video, for a video page opened by its address. */
+export function getVideoPage(videoId: number): Promise<VideoPageResponse> {
+  return request(
+    '/api/get_post_detail',
+    () => [['id', String(videoId)]],
+    (body) => decode(videoPagePayloadSchema, body),
   );
 }
 

@@ -1,3 +1,4 @@
+import type { AddressedPage } from '../core/navigation/addresses';
 import type { CustomAd } from './CustomAd';
 import type { CategoryItem, VideoItem } from './records';
 
@@ -8,7 +9,10 @@ declare module '../core/navigation/navigation' {
     VideoDetail: { video: VideoItem };
     Player: { video: VideoItem };
     CategoryVideos: { category: CategoryItem };
-    Search: undefined;
+    /** `query`: the search last run, which the address carries, or the one to run on opening. */
+    Search: { query?: string } | undefined;
     AdPage: { ad: CustomAd; gated: boolean };
+    /** A page opened by its address, until its record has come; `path` is the address as given. */
+    Address: { address: AddressedPage; path: string };
   }
 }

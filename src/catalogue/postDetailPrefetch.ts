@@ -18,6 +18,11 @@ export function prefetchPostDetail(vid: number): void {
   started.set(vid, entry);
 }
 
+/** Hands a page about to open an answer already here (its address asked for it). */
+export function keepPostDetail(vid: number, answer: PostDetailResponse): void {
+  started.set(vid, { answer: Promise.resolve(answer), settled: answer });
+}
+
 /** The prefetched answer for this video, once; a screen opened without one asks itself. */
 export function takePostDetail(vid: number): Started | undefined {
   const entry = started.get(vid);

@@ -104,6 +104,12 @@ export const postDetailPayloadSchema = pipe(
 
 export type PostDetailPayload = InferOutput<typeof postDetailPayloadSchema>;
 
+/** The same answer for a page opened by its address, which has only "post" to draw it from. */
+export const videoPagePayloadSchema = object({
+  post: videoItemSchema,
+  suggested: array(videoItemSchema),
+});
+
 type AnySchema = GenericSchema<unknown, unknown>;
 
 /**

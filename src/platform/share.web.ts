@@ -8,24 +8,33 @@ import { LanguageSettings } from '../core/settings/LanguageSettings';
 import type * as CopyTextDialogModule from './CopyTextDialog';
 import type { ShareApi } from './types';
 
+/** The page's own address when it is one that opens the same page for someone else. */
+function pageAddress(): string | undefined {
+  const { pathname, search, href } = window.location;
+  const shareable = pathname.startsWith('/video/') || (pathname === '/search' && search !== '');
+  return shareable ? href : undefined;
+}
+
 const strings = () => rootNavigatorKey.read(LanguageSettings).strings;
 
 // Browsers without a share sheet get the text on the clipboard, and are told so. A page served
 // over plain http has no clipboard either: the text is then shown selected, ready to copy.
 export const share = {
   async shareText(text) {
+    const url = pageAddress();
     if (typeof navigator.share === 'function') {
       try {
-        await navigator.share({ text });
+        await navigator.share(url === undefined ? { text } : { text, url });
         return;
       } catch (error) {
         // The person closed the sheet: nothing more to do.
         if (error instanceof DOMException && error.name === 'AbortError') return;
       }
     }
+    const withAddress = url === undefined ? text : `${text}\n\n${url}`;
     if (typeof navigator.clipboard?.writeText === 'function') {
       try {
-        await navigator.clipboard.writeText(text);
+        await navigator.clipboard.writeText(withAddress);
         showBottomMessage(strings().textCopied);
         return;
       } catch (error) {
@@ -40,7 +49,7 @@ export const share = {
       logError(error);
       return;
     }
-    void dialogs.show((close) => createElement(view.CopyTextDialog, { text, close }));
+    void dialogs.show((close) => createElement(view.CopyTextDialog, { text: withAddress, close }));
     showBottomMessage(strings().textSelectedToCopy);
   },
 } satisfies ShareApi;

@@ -46,6 +46,13 @@ export interface ShareApi {
   shareText(text: string): Promise<void>;
 }
 
+export interface IncomingAddressApi {
+  /** The address the app was opened with (web: the page's path and query), if any. */
+  initialAddress(): Promise<string | null>;
+  /** Addresses handed to the running app (Android: a link tapped elsewhere). Returns a stop. */
+  onAddress(listener: (address: string) => void): () => void;
+}
+
 /** What the app shows of a push that arrives in the foreground; either text may be missing. */
 export interface ForegroundMessage {
   title?: string;

@@ -14,6 +14,7 @@ import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { AppBarButton, appBarStyles, StatusBarStrip } from '../core/ui/AppBar';
 import { flagImage } from '../core/ui/flags';
 import { lazyTab } from './LazyTab';
+import { startOpeningAddresses } from './openAddress';
 import { openScreen } from '../core/navigation/screens';
 import { TabVisibility } from '../core/navigation/TabVisibility';
 import type { IconName } from '../core/ui/icons';
@@ -69,6 +70,7 @@ export function MainShell() {
   const [current, setCurrent] = useState(0);
   // Tabs seen so far, each with how often it was selected (a failed load retries then).
   const [selections, setSelections] = useState<readonly number[]>([1, 0, 0, 0]);
+  useEffect(() => startOpeningAddresses(), []);
 
   // The categories tab's code comes when it is first shown, its list with the shell: the first
   // visit then finds it loaded.

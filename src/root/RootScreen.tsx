@@ -18,6 +18,7 @@ import type { LazyRouteName, RootStackParamList, ScreenProps } from '../core/nav
 import type { PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { loadedScreen, loadScreen } from '../core/navigation/screens';
+import { takeStartAddress } from './openAddress';
 import { Splash } from './Splash';
 import { runStartupSequence, startupSteps } from './startup';
 import { StartupState } from './StartupState';
@@ -60,6 +61,7 @@ const PlayerRoute = lazyRoute('Player');
 const CategoryVideosRoute = lazyRoute('CategoryVideos');
 const SearchRoute = lazyRoute('Search');
 const AdPageRoute = lazyRoute('AdPage');
+const AddressRoute = lazyRoute('Address');
 const PAGE_WITHOUT_BAR = { headerShown: false } as const;
 // The title names the page in the browser and the back button of the pages above.
 const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
@@ -109,6 +111,7 @@ function RootNavigator() {
       />
       <Stack.Screen name="Search" component={SearchRoute} options={PAGE_WITHOUT_BAR} />
       <Stack.Screen name="AdPage" component={AdPageRoute} options={PAGE_WITHOUT_BAR} />
+      <Stack.Screen name="Address" component={AddressRoute} options={PAGE_WITHOUT_BAR} />
     </Stack.Navigator>
   );
 }
@@ -121,6 +124,7 @@ export function RootScreen({
   store: PreferencesStore;
 }) {
   const [windowMetrics] = useState(startWindowMetrics);
+  useState(takeStartAddress);
   useEffect(() => {
     // After the first frame, so the splash is on screen while the steps run.
     const frame = requestAnimationFrame(() => {

@@ -1,6 +1,7 @@
 import { setContentLanguage } from '../catalogue/endpoints';
 import { CategoriesHolder } from '../features/browse/CategoriesHolder';
 import { HomeFeed } from '../features/browse/HomeFeed';
+import { SearchHistory } from '../features/browse/SearchHistory';
 import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
 import { DisplaySettings } from '../core/settings/DisplaySettings';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
@@ -31,7 +32,7 @@ function reloadListsOnLanguageChoice(
 }
 
 /**
- * The app's eight holders, in registration order; each is made on its first lookup. The
+ * The app's holders, in registration order; each is made on its first lookup. The
  * catalogue asks the language holder for the content language of each request.
  */
 export function createAppRegistry(): HolderRegistry {
@@ -42,6 +43,7 @@ export function createAppRegistry(): HolderRegistry {
     [HomeFeed, () => new HomeFeed()],
     [CategoriesHolder, () => new CategoriesHolder()],
     [FavoritesHolder, () => new FavoritesHolder()],
+    [SearchHistory, () => new SearchHistory()],
     [UserHolder, () => new UserHolder()],
     [LikesHolder, () => new LikesHolder()],
   ];

@@ -21,4 +21,7 @@ export const screenPages: ScreenPages = {
   AdPage: onFirstUse('the ad page', () =>
     import('../features/ads/AdScreen').then((m) => m.AdScreen),
   ),
+  Address: onFirstUse('the address page', () =>
+    import('../features/video/AddressScreen').then((m) => m.AddressScreen),
+  ),
 };

@@ -30,6 +30,9 @@ export const es: AppStrings = {
   search: 'Buscar',
   nothingFound:
     'No se ha encontrado nada. Si quieres seguir buscando, prueba con otra palabra clave',
+  recentSearches: 'Búsquedas recientes',
+  clearRecentSearches: 'Borrar búsquedas recientes',
+  removeRecentSearch: (query: string): string => `Quitar «${query}» de las búsquedas recientes`,
   categoriesAppearance: 'Apariencia de las categorías',
   language: 'Idioma',
   logOutQuestion: '¿Cerrar la sesión de tu cuenta?',
@@ -46,6 +49,15 @@ export const es: AppStrings = {
   settingNotSaved: 'No se ha podido guardar el ajuste',
   agreementNotSaved:
     'No se ha podido guardar tu aceptación; se te volverá a preguntar en el próximo inicio',
+  exportFavorites: 'Exportar favoritos',
+  importFavorites: 'Importar favoritos',
+  favoritesImported: (count: number): string => `Vídeos añadidos a favoritos: ${count}`,
+  importNotJson: 'El archivo no se importó: no es JSON',
+  importWrongShape: 'El archivo no se importó: no es una lista de vídeos favoritos',
+  importBadRecord: (position: number): string =>
+    `El archivo no se importó: no se puede leer el vídeo ${position}`,
+  importTooLarge: 'El archivo no se importó: ocupa más de 5 MB',
+  importUnreadable: 'No se pudo leer el archivo',
   shareAppText:
     'Me gustaría compartir la aplicación ZELVIO. Descarga desde Google Play y mira películas',
   ago: 'Atrás',
@@ -69,6 +81,8 @@ export const es: AppStrings = {
   flagAsset: 'assets/images/flag_es.png',
   videosNotFound: 'No se han encontrado vídeos',
   categoriesNotFound: 'No se han encontrado categorías',
+  pageNotFound: 'No hay nada en esta dirección',
+  goHome: 'Ir a la página principal',
   sortPopular: 'Populares',
   sortByDateOld: 'Por fecha (más antiguos)',
   sortByDateNew: 'Por fecha (más recientes)',
@@ -87,6 +101,8 @@ export const es: AppStrings = {
   back: 'Atrás',
   close: 'Cerrar',
   play: 'Reproducir',
+  loading: 'Cargando',
+  positionOf: (position: number, total: number): string => `${position} de ${total}`,
   textCopied: 'El texto se ha copiado',
   copyToShare: 'Copiar para compartir',
   textSelectedToCopy: 'El texto está seleccionado, listo para copiar',

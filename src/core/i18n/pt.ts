@@ -30,6 +30,9 @@ export const pt: AppStrings = {
   search: 'Pesquisar',
   nothingFound:
     'Nada foi encontrado. Se quiser continuar pesquisando, tente digitar outra palavra-chave',
+  recentSearches: 'Pesquisas recentes',
+  clearRecentSearches: 'Limpar pesquisas recentes',
+  removeRecentSearch: (query: string): string => `Remover «${query}» das pesquisas recentes`,
   categoriesAppearance: 'Aparência das categorias',
   language: 'Idioma',
   logOutQuestion: 'Sair da sua conta?',
@@ -46,6 +49,15 @@ export const pt: AppStrings = {
   settingNotSaved: 'Não foi possível salvar a configuração',
   agreementNotSaved:
     'Não foi possível salvar sua aceitação; ela será pedida novamente na próxima vez que o app for aberto',
+  exportFavorites: 'Exportar favoritos',
+  importFavorites: 'Importar favoritos',
+  favoritesImported: (count: number): string => `Vídeos adicionados aos favoritos: ${count}`,
+  importNotJson: 'O arquivo não foi importado: não é JSON',
+  importWrongShape: 'O arquivo não foi importado: não é uma lista de vídeos favoritos',
+  importBadRecord: (position: number): string =>
+    `O arquivo não foi importado: o vídeo ${position} não pode ser lido`,
+  importTooLarge: 'O arquivo não foi importado: tem mais de 5 MB',
+  importUnreadable: 'Não foi possível ler o arquivo',
   shareAppText:
     'Gostaria de compartilhar o aplicativo ZELVIO. Baixe do Google Play e assista a filmes',
   ago: 'Atrás',
@@ -69,6 +81,8 @@ export const pt: AppStrings = {
   flagAsset: 'assets/images/flag_pt.png',
   videosNotFound: 'Nenhum vídeo encontrado',
   categoriesNotFound: 'Nenhuma categoria encontrada',
+  pageNotFound: 'Não há nada neste endereço',
+  goHome: 'Ir para a página inicial',
   sortPopular: 'Populares',
   sortByDateOld: 'Por data (mais antigos)',
   sortByDateNew: 'Por data (mais recentes)',
@@ -87,6 +101,8 @@ export const pt: AppStrings = {
   back: 'Voltar',
   close: 'Fechar',
   play: 'Reproduzir',
+  loading: 'Carregando',
+  positionOf: (position: number, total: number): string => `${position} de ${total}`,
   textCopied: 'O texto foi copiado',
   copyToShare: 'Copiar para compartilhar',
   textSelectedToCopy: 'O texto está selecionado, pronto para copiar',

@@ -37,6 +37,19 @@ describe('web history addresses', () => {
     },
     { name: 'search', state: stack({ name: 'Shell' }, { name: 'Search' }), path: '/search' },
     {
+      name: 'a search run',
+      state: stack({ name: 'Shell' }, { name: 'Search', params: { query: 'red & blue' } }),
+      path: '/search?q=red%20%26%20blue',
+    },
+    {
+      name: 'a page opened by its address',
+      state: stack(
+        { name: 'Root' },
+        { name: 'Address', params: { address: { screen: 'notFound' }, path: '/vidoe/12' } },
+      ),
+      path: '/vidoe/12',
+    },
+    {
       name: 'an ad',
       state: stack({ name: 'Shell' }, { name: 'AdPage', params: { ad: {}, gated: true } }),
       path: '/ad',

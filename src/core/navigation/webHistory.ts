@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { searchPath } from './addresses';
 import type { RootStackParamList } from './navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -19,6 +20,7 @@ const ROUTE_PATHS = {
   CategoryVideos: 'category/:id',
   Search: 'search',
   AdPage: 'ad',
+  Address: '',
 } as const satisfies Record<RouteName, string>;
 
 const isRouteName = (name: string): name is RouteName => name in ROUTE_PATHS;
@@ -44,18 +46,27 @@ function focusedRoute(state: AnyState): { name: string; params?: object } | unde
   return route.state ? (focusedRoute(route.state) ?? route) : route;
 }
 
+function stringParam(params: object | undefined, key: string): string | undefined {
+  const value: unknown = params && key in params ? Reflect.get(params, key) : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** The address shown for a navigation state: the top page's path. */
 export function pathFromState(state: AnyState): string {
   const route = focusedRoute(state);
   if (!route || !isRouteName(route.name)) return '/';
+  if (route.name === 'Search') return searchPath(stringParam(route.params, 'query') ?? '');
+  // A page still on its way keeps the address it was opened with.
+  if (route.name === 'Address') return stringParam(route.params, 'path') ?? '/';
   const path = ROUTE_PATHS[route.name].replace(':id', recordId(route.params) ?? '');
   return `/${path.replace(/\/$/, '')}`;
 }
 
 /**
  * Pages enter the browser's history, so Back does what the app's back arrow does and Forward
- * what Back undid (both restore the state kept in memory for the entry). An address alone never
- * opens a page: a cold load or reload at any address starts the app as usual, at home.
+ * what Back undid (both restore the state kept in memory for the entry). The navigation library
+ * itself never builds a page from an address: the app starts at home as usual and then opens
+ * the address it was loaded with above it (see openAddress), so Back leads home.
  */
 export const webLinking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',

@@ -7,9 +7,13 @@ export const PREFERENCE_KEYS = [
   'show_agreement_page',
   'favorite_videos',
   'ad_display_dates',
+  'search_history',
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
+
+/** Stands for stored text that is not JSON: no getter accepts it, so it reads as absent. */
+const UNREADABLE: unique symbol = Symbol('unreadable');
 
 /** The part of AsyncStorage the store needs; tests and the in-memory fallback provide their own. */
 export interface KeyValueBackend {
@@ -38,6 +42,7 @@ export class PreferencesStore {
         values.set(key, JSON.parse(raw));
       } catch {
         // Unreadable text is treated as if nothing were stored; the stored text stays untouched.
+        values.set(key, UNREADABLE);
       }
     }
     return new PreferencesStore(backend, values);
@@ -49,6 +54,11 @@ export class PreferencesStore {
       { multiGet: async () => [], setItem: async () => undefined },
       new Map(),
     );
+  }
+
+  /** Whether storage holds anything for the key, readable or not. */
+  hasStoredValue(key: PreferenceKey): boolean {
+    return this.values.has(key);
   }
 
   getBool(key: PreferenceKey): boolean | undefined {

@@ -1,11 +1,13 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shareWithAppLink } from '../settings';
 import { icons, MaterialIcons } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
-import { useWatch } from '../../core/store/useHolder';
+import { useRead, useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
+import type { ScreenProps } from '../../core/navigation/navigation';
 import type { AppStrings } from '../../core/i18n';
 import { logError } from '../../core/util/debugLog';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
@@ -15,6 +17,8 @@ import { EmptyState } from '../../core/ui/EmptyState';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { PageAppBar } from './PageAppBar';
 import { PagedVideoList } from './PagedVideoList';
+import { SearchHistory } from './SearchHistory';
+import { SearchEmptyView } from './SearchHistoryView';
 import { SearchResults } from './SearchResults';
 import { usePagedList } from './usePagedList';
 import { buildVideoRows } from './videoRows';
@@ -39,8 +43,26 @@ function ShareSearchButton({ query, strings }: { query: string; strings: AppStri
 }
 
 /** Free-text search of the current content language, 100 results a page. */
-export function SearchScreen() {
+export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
   const results = usePagedList(() => new SearchResults());
+  const history = useRead(SearchHistory);
+  // A search handed in by an address runs once, as if typed.
+  const [initialQuery] = useState(() => route.params?.query ?? '');
+  useEffect(() => {
+    if (initialQuery === '') return;
+    results.setText(initialQuery);
+    void history.add(initialQuery);
+    void results.search(1);
+  }, [initialQuery, results, history]);
+
+  /** Runs the field's query (or `text`, put into the field) and keeps it in the address and history. */
+  const runSearch = (text?: string) => {
+    if (text !== undefined) results.setText(text);
+    const searched = results.query;
+    navigation.setParams({ query: searched === '' ? undefined : searched });
+    void history.add(searched);
+    void results.search(1);
+  };
   const { compactVideoView } = useWatch(DisplaySettings);
   const { strings } = useWatch(LanguageSettings);
   const insets = useSafeAreaInsets();
@@ -48,7 +70,7 @@ export function SearchScreen() {
 
   let body;
   if (query === '') {
-    body = <EmptyState icon={icons.search} message={strings.enterSearchText} />;
+    body = <SearchEmptyView onPick={runSearch} />;
   } else if (!results.loaded) {
     body = (
       <View style={styles.center} testID="search-loading">
@@ -92,13 +114,22 @@ export function SearchScreen() {
   return (
     <View style={styles.screen}>
       <PageAppBar
-        actions={[{ icon: icons.close, label: strings.clear, onPress: () => results.clear() }]}
+        actions={[
+          {
+            icon: icons.close,
+            label: strings.clear,
+            onPress: () => {
+              results.clear();
+              navigation.setParams({ query: undefined });
+            },
+          },
+        ]}
       >
         <TextInput
           style={styles.field}
           value={results.searchText}
           onChangeText={(text) => results.setText(text)}
-          onSubmitEditing={() => void results.search(1)}
+          onSubmitEditing={() => runSearch()}
           placeholder={strings.search}
           placeholderTextColor={colors.suggestedText}
           accessibilityLabel={strings.search}

@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+import type { IncomingAddressApi } from './types';
+
+export const incomingAddress = {
+  initialAddress: () => Linking.getInitialURL(),
+  onAddress(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+} satisfies IncomingAddressApi;
