@@ -123,3 +123,19 @@ export interface AppVersionApi {
   /** The app's version as the platform knows it; empty when it cannot be told. */
   readVersion(): Promise<string>;
 }
+
+/** A file the person picked: its size first, so an oversized one is refused unread. */
+export interface PickedFile {
+  size: number;
+  text(): Promise<string>;
+}
+
+export interface FileTransferApi {
+  /**
+   * Hands a text file to the person: web, a download under `name`; Android, the share sheet
+   * with the file. Resolves once handed over.
+   */
+  saveFile(name: string, text: string, mimeType: string): Promise<void>;
+  /** Lets the person pick one file of `mimeType`; null when they cancel. */
+  pickFile(mimeType: string): Promise<PickedFile | null>;
+}

@@ -21,6 +21,7 @@ import type { IconName } from '../core/ui/icons';
 import { icons, MaterialIcons } from '../core/ui/icons';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
 import { useRead, useWatch } from '../core/store/useHolder';
+import { logError } from '../core/util/debugLog';
 
 interface Tab {
   label: (strings: AppStrings) => string;
@@ -52,6 +53,8 @@ function TabPage({ index, selectCount }: { index: number; selectCount: number })
   const Page = TAB_PAGES[index - 1];
   return Page ? <Page selectCount={selectCount} /> : null;
 }
+// Backing favourites up is rare: its code is fetched on the first tap.
+const loadFavouritesTransfer = () => import('../features/favourites/favouritesTransfer');
 
 export function tabTitle(index: number, strings: AppStrings): string {
   const tab = TABS[index];
@@ -115,6 +118,28 @@ export function MainShell() {
             label={strings.sorting}
             onPress={() => void openSortPicker(strings, feed.sort, (order) => feed.setSort(order))}
           />
+        )}
+        {current === 2 && (
+          <>
+            <AppBarButton
+              icon={icons.exportFavorites}
+              label={strings.exportFavorites}
+              onPress={() =>
+                void loadFavouritesTransfer()
+                  .then((transfer) => transfer.exportFavourites())
+                  .catch(logError)
+              }
+            />
+            <AppBarButton
+              icon={icons.importFavorites}
+              label={strings.importFavorites}
+              onPress={() =>
+                void loadFavouritesTransfer()
+                  .then((transfer) => transfer.importFavourites(favorites, strings))
+                  .catch(logError)
+              }
+            />
+          </>
         )}
         <AppBarButton
           icon={icons.search}
