@@ -110,7 +110,10 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       await openDetailOf(page, 'Dated clip');
       await toggle(page).click();
       await expect(message(page)).toHaveText('The video has been added to favorites');
+      // The reload opens the video's page again, by its address, above home.
       await page.reload();
+      await expect(detailTitle(page)).toHaveText('Dated clip');
+      await page.goBack();
       await favouritesTab(page).click();
       await expect(favouriteCards(page)).toHaveCount(1);
       const [stored] = JSON.parse(String(await storedPreference(page, 'favorite_videos'))) as {

@@ -43,7 +43,7 @@ test.describe('pages in the browser history', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('a cold load or reload at a page address starts the app as usual, at home', async ({
+  test('a cold load or reload at a page address starts the app at home, the agreement first', async ({
     app,
   }) => {
     const first = await app.open({ path: '/privacy' });
@@ -51,7 +51,14 @@ test.describe('pages in the browser history', () => {
     await expect(first.getByTestId('privacy-policy-frame')).toHaveCount(0);
     expect(new URL(first.url()).pathname).toBe('/');
 
-    const accepted = await openFeed(app, { path: '/video/1001' });
+    // Past the agreement the address opens its page above home.
+    const accepted = await app.open({
+      path: '/video/1001',
+      preferences: { show_agreement_page: false },
+    });
+    await expect(accepted.getByTestId('video-title').locator('visible=true')).toBeVisible();
+    expect(new URL(accepted.url()).pathname).toBe('/video/1001');
+    await accepted.goBack();
     await expect(accepted.getByRole('tab', { name: 'Home' })).toBeVisible();
     expect(new URL(accepted.url()).pathname).toBe('/');
 

@@ -139,3 +139,12 @@ export interface FileTransferApi {
   /** Lets the person pick one file of `mimeType`; null when they cancel. */
   pickFile(mimeType: string): Promise<PickedFile | null>;
 }
+
+export interface ListDocumentOrderApi {
+  /**
+   * Keeps the rows of a recycling list under `root` in the document in the order they are
+   * shown (rows are marked with the id `prefix` + their index), so a screen reader reads them
+   * as seen. Returns a stop.
+   */
+  keepRowOrder(root: unknown, prefix: string): () => void;
+}

@@ -100,18 +100,28 @@ export function MainShell() {
         <Text style={[appBarTitleStyle, styles.title]} accessibilityRole="header" numberOfLines={1}>
           {tabTitle(current, strings)}
         </Text>
-        <Pressable
-          style={styles.chip}
-          accessibilityRole="button"
-          accessibilityLabel={strings.language}
-          onPress={() => void openLanguagePicker(language)}
-        >
-          {flag !== undefined && <Image source={flag} style={styles.flag} contentFit="contain" />}
+        {/* The button covers the chip and is named "Language"; the flag under it is named by
+            the language it stands for, and the code is written beside it. */}
+        <View style={styles.chip}>
+          {flag !== undefined && (
+            <Image
+              source={flag}
+              style={styles.flag}
+              contentFit="contain"
+              accessibilityLabel={strings.languageName}
+            />
+          )}
           {/* A stored value can be any length; it is cut here, never in requests. */}
           <Text style={styles.chipCode} numberOfLines={1}>
             {language.languageCode.toUpperCase()}
           </Text>
-        </Pressable>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.chipButton]}
+            accessibilityRole="button"
+            accessibilityLabel={strings.language}
+            onPress={() => void openLanguagePicker(language)}
+          />
+        </View>
         {current === 0 && (
           <AppBarButton
             icon={icons.sort}
@@ -206,8 +216,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
     flexShrink: 0,
-    cursor: 'pointer',
   },
+  chipButton: { cursor: 'pointer' },
   flag: { width: 16, height: 16 },
   chipCode: { marginLeft: 16, maxWidth: 56, color: colors.appBarText, fontWeight: '600' },
   body: { flex: 1 },

@@ -6,7 +6,12 @@ import { SPLASH_ANIMATION } from './startup';
 export function Splash() {
   return (
     <View style={styles.screen} testID="splash">
-      <Image source={SPLASH_ANIMATION} style={styles.animation} contentFit="none" />
+      <Image
+        source={SPLASH_ANIMATION}
+        style={styles.animation}
+        contentFit="none"
+        accessibilityLabel="ZELVIO"
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './icons';
@@ -34,12 +34,14 @@ export interface AppBarAction {
 /** One icon action of an app bar. */
 export function AppBarButton({ icon, label, onPress, toggled, testID }: AppBarAction) {
   const toggle = toggled !== undefined;
+  // Android has a toggle role; on the web a toggle is a button with a pressed state.
+  const androidToggle = toggle && Platform.OS !== 'web';
   return (
     <Pressable
       style={appBarStyles.action}
-      accessibilityRole={toggle ? 'togglebutton' : 'button'}
+      accessibilityRole={androidToggle ? 'togglebutton' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={toggle ? { checked: toggled } : undefined}
+      accessibilityState={androidToggle ? { checked: toggled } : undefined}
       aria-pressed={toggle ? toggled : undefined}
       onPress={onPress}
       testID={testID}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { PaperScope } from './PaperScope';
 import { colors } from './theme';
@@ -33,7 +33,8 @@ export function ChoiceDialog<T>({
                     close();
                   }}
                 >
-                  {/* The row is the radio for assistive technology; the drawn mark is decoration. */}
+                  {/* The row is the radio for assistive technology; the mark is only drawn, so
+                      nothing focusable sits inside the row. */}
                   <View
                     pointerEvents="none"
                     style={styles.radio}
@@ -41,12 +42,12 @@ export function ChoiceDialog<T>({
                     importantForAccessibility="no-hide-descendants"
                     accessibilityElementsHidden
                   >
-                    <RadioButton.Android
-                      value={option.label}
-                      status={selected ? 'checked' : 'unchecked'}
-                      color={colors.accent}
-                      uncheckedColor={colors.secondaryText}
-                    />
+                    <View
+                      style={[styles.ring, selected ? styles.ringOn : styles.ringOff]}
+                      testID={selected ? 'choice-mark-on' : 'choice-mark-off'}
+                    >
+                      {selected && <View style={styles.dot} />}
+                    </View>
                   </View>
                   <Text style={styles.label}>{option.label}</Text>
                 </Pressable>
@@ -64,6 +65,17 @@ const styles = StyleSheet.create({
   title: { color: colors.text },
   content: { paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, cursor: 'pointer' },
-  radio: { width: 24, alignItems: 'center', justifyContent: 'center' },
+  radio: { width: 24, height: 36, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: colors.accent },
+  ringOff: { borderColor: colors.secondaryText },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   label: { marginLeft: 16, color: colors.text, fontSize: 16 },
 });

@@ -1,5 +1,8 @@
+import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LanguageSettings } from '../settings/LanguageSettings';
+import { RegistryContext } from '../store/useHolder';
 import { colors } from './theme';
 
 const RADIUS = 10;
@@ -9,8 +12,15 @@ const RADIUS = 10;
  * ActivityIndicator whatever `hidesWhenStopped` says, so the still form is our own ring.
  */
 export function LoadingIndicator({ animating = true }: { animating?: boolean }) {
+  // Named in the current language; a page that changes language draws its indicator again.
+  const label = useContext(RegistryContext)?.get(LanguageSettings).strings.loading;
   return (
-    <View style={styles.center} accessibilityRole="progressbar" aria-busy={animating}>
+    <View
+      style={styles.center}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      aria-busy={animating}
+    >
       {animating ? (
         <ActivityIndicator animating size={RADIUS * 2} color={colors.accent} />
       ) : (

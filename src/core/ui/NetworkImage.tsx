@@ -20,16 +20,19 @@ function rememberDrawn(uri: string): void {
 /**
  * A cached network picture. Its translucent box shows until the picture has loaded, and stays
  * when it cannot be loaded; the picture itself is hidden until then, so a browser never draws
- * its broken-image mark.
+ * its broken-image mark. Without a `label` it is decoration: what it shows is said in text
+ * next to it.
  */
 export function NetworkImage({
   uri,
   fit = 'cover',
   style,
+  label,
 }: {
   uri: string;
   fit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
+  label?: string;
 }) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -52,6 +55,8 @@ export function NetworkImage({
             drawn.delete(uri);
             setFailedUri(uri);
           }}
+          // An empty text alternative marks the picture as decoration.
+          accessibilityLabel={label ?? ''}
         />
       )}
     </View>

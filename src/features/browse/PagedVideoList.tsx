@@ -1,14 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { InlineAdCard } from '../ads';
 import { useOnScreen } from '../../core/navigation/TabVisibility';
 import type { VideoItem } from '../../catalogue/records';
 import type { ScrollController } from '../../core/util/scrollController';
+import { listDocumentOrder } from '../../platform/listDocumentOrder';
 import { PullToRefresh } from '../../platform/PullToRefresh';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
+import { useWatch } from '../../core/store/useHolder';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { VideoCard } from './VideoCard';
 import type { ListAd, VideoRow } from './videoRows';
@@ -61,47 +64,89 @@ export function PagedVideoList({
     [scrollPosition],
   );
 
+  const { strings } = useWatch(LanguageSettings);
+  // Ids of this list's rows, unlike those of any other list on the page.
+  const idPrefix = `list${useId().replace(/[^a-zA-Z0-9]/g, '')}-`;
+  const root = useRef<View>(null);
+  useEffect(() => listDocumentOrder.keepRowOrder(root.current, `${idPrefix}row-`), [idPrefix]);
+
+  /** Each card's place among the cards, counted from 1. */
+  const positions = useMemo(() => {
+    const byKey = new Map<string, number>();
+    for (const row of rows) if (row.kind === 'video') byKey.set(row.key, byKey.size + 1);
+    return byKey;
+  }, [rows]);
+
   const renderItem = useCallback(
-    ({ item }: { item: VideoRow }) => {
+    ({ item, index }: { item: VideoRow; index: number }) => {
+      let content: ReactElement;
       switch (item.kind) {
-        case 'video':
-          return <VideoCard video={item.video} onTap={onTapVideo} />;
+        case 'video': {
+          // Announced after the card's own text: "3 of 20".
+          const position = strings.positionOf(positions.get(item.key) ?? 0, positions.size);
+          const positionId = `${idPrefix}position-${index}`;
+          content = (
+            <>
+              <VideoCard
+                video={item.video}
+                onTap={onTapVideo}
+                position={position}
+                positionId={Platform.OS === 'web' ? positionId : undefined}
+              />
+              {Platform.OS === 'web' && (
+                <Text nativeID={positionId} style={styles.hidden}>
+                  {position}
+                </Text>
+              )}
+            </>
+          );
+          break;
+        }
         case 'ad':
-          return renderAd ? renderAd(item.ad) : <InlineAdCard ad={item.ad} />;
+          content = renderAd ? renderAd(item.ad) : <InlineAdCard ad={item.ad} />;
+          break;
         case 'gap':
-          return <View style={styles.gap} />;
+          content = <View style={styles.gap} />;
       }
+      return <View nativeID={`${idPrefix}row-${index}`}>{content}</View>;
     },
-    [onTapVideo, renderAd],
+    [onTapVideo, renderAd, strings, positions, idPrefix],
   );
 
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} isAtTop={isAtTop} testID={testID}>
-      {(refreshControl) => (
-        <FlashList
-          ref={scrollPosition?.attach}
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => row.kind}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshControl={refreshControl}
-          onEndReached={onScreen && loadMoreEnabled && !loadingMore ? onLoadMore : undefined}
-          onEndReachedThreshold={0.5}
-          overrideProps={FIRST_DRAW}
-          contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
-          ListFooterComponent={
-            <>
-              {footer}
-              <View style={styles.footer} testID="load-more-footer">
-                <LoadingIndicator animating={loadingMore} />
-              </View>
-            </>
-          }
-        />
-      )}
-    </PullToRefresh>
+    <View ref={root} style={styles.fill}>
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        isAtTop={isAtTop}
+        testID={testID}
+      >
+        {(refreshControl) => (
+          <FlashList
+            ref={scrollPosition?.attach}
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            refreshControl={refreshControl}
+            onEndReached={onScreen && loadMoreEnabled && !loadingMore ? onLoadMore : undefined}
+            onEndReachedThreshold={0.5}
+            overrideProps={FIRST_DRAW}
+            contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
+            ListFooterComponent={
+              <>
+                {footer}
+                <View style={styles.footer} testID="load-more-footer">
+                  <LoadingIndicator animating={loadingMore} />
+                </View>
+              </>
+            }
+          />
+        )}
+      </PullToRefresh>
+    </View>
   );
 }
 
@@ -111,6 +156,8 @@ export function PagedVideoList({
 const FIRST_DRAW = { initialDrawBatchSize: 4 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
   gap: { height: COMPACT_GAP },
   footer: { paddingVertical: 24 },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   heading: { color: colors.text, fontSize: 16, fontWeight: '600' },
   clear: { padding: 16, cursor: 'pointer' },
-  clearText: { color: colors.accent, fontSize: 14, fontWeight: '500' },
+  clearText: { color: colors.text, fontSize: 14, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
   query: {
     flex: 1,

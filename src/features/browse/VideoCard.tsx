@@ -18,9 +18,13 @@ const COMPACT_HEIGHT = 80;
 interface Props {
   video: VideoItem;
   onTap?: (video: VideoItem) => void;
+  /** The card's place in its list, as read after its text ("3 of 20"). */
+  position?: string;
+  /** On the web, the id of the element that carries `position`. */
+  positionId?: string;
 }
 
-export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
+export const VideoCard = memo(function VideoCard({ video, onTap, position, positionId }: Props) {
   const language = useWatch(LanguageSettings);
   const { strings } = language;
   const { compactVideoView } = useWatch(DisplaySettings);
@@ -39,6 +43,8 @@ export const VideoCard = memo(function VideoCard({ video, onTap }: Props) {
     <Pressable
       testID="video-card"
       accessibilityRole="button"
+      accessibilityHint={position}
+      aria-describedby={positionId}
       {...pressFeedback(compactVideoView ? styles.compactCard : styles.card)}
       onPress={onTap ? () => onTap(video) : undefined}
     >

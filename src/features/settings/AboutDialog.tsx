@@ -47,6 +47,8 @@ export function AboutDialog({
                 style={{ width: width / 3, height: width / 3 }}
                 contentFit="contain"
                 accessibilityIgnoresInvertColors
+                // Decoration: the name is written under it.
+                accessibilityLabel=""
               />
               <Text style={styles.name}>ZELVIO</Text>
               <Text style={styles.version} testID="about-version">

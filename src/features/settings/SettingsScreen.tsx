@@ -31,7 +31,7 @@ function SettingsRow({ title, subtitle, icon, onTap, switchValue, onSwitch }: Se
   const hasSwitch = onSwitch !== undefined;
   const content = (
     <>
-      <MaterialIcons name={icon} size={24} color={colors.secondaryText} />
+      <MaterialIcons name={icon} size={24} color={colors.secondaryText} aria-hidden />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
@@ -53,7 +53,7 @@ function SettingsRow({ title, subtitle, icon, onTap, switchValue, onSwitch }: Se
     <Pressable
       {...pressFeedback([styles.row, styles.tappable])}
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      // Named by its texts, as they are seen; the icon is left out of the name.
       onPress={onTap}
     >
       {content}

@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { flexGrow: 0, marginBottom: 16 },
   homeButton: { padding: 16, cursor: 'pointer' },
-  homeText: { color: colors.accent, fontSize: 14, fontWeight: '500' },
+  homeText: { color: colors.text, fontSize: 14, fontWeight: '500' },
 });

@@ -145,7 +145,8 @@ function DetailBody({
         <Pressable
           style={styles.playerTile}
           accessibilityRole="button"
-          accessibilityLabel={strings.play}
+          // The duration drawn on it is part of its name, as seen.
+          accessibilityLabel={`${strings.play} ${video.video_duration}`}
           onPress={() => void playInApp(video)}
           testID="player-tile"
         >
