@@ -18,7 +18,7 @@ import type { LazyRouteName, RootStackParamList, ScreenProps } from '../core/nav
 import type { PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { loadedScreen, loadScreen } from '../core/navigation/screens';
-import { takeStartAddress } from './openAddress';
+import { takeStartAddress } from './addressIntake';
 import { Splash } from './Splash';
 import { runStartupSequence, startupSteps } from './startup';
 import { StartupState } from './StartupState';

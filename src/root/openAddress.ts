@@ -3,7 +3,6 @@ import type { Address } from '../core/navigation/addresses';
 import { parseAddress } from '../core/navigation/addresses';
 import { openScreen } from '../core/navigation/screens';
 import { debugLog } from '../core/util/debugLog';
-import { incomingAddress } from '../platform/incomingAddress';
 
 /** https links on the backend's own host open in the app too. */
 function webHosts(): string[] {
@@ -38,37 +37,4 @@ export async function openAddress(text: string): Promise<void> {
     case 'notFound':
       await openScreen('Address', { address, path: pathOf(text) });
   }
-}
-
-let startAddress: Promise<string | null> | undefined;
-let startAddressOpened = false;
-
-/**
- * Takes the address the app was started with. Called as the root first renders: on the web the
- * navigation library writes its own address right after.
- */
-export function takeStartAddress(): void {
-  startAddress ??= incomingAddress.initialAddress();
-}
-
-/**
- * Opens the address the app was started with (once per run), then each address handed to
- * the running app. Called when the shell first shows, so the pages open above home. Returns a stop.
- */
-export function startOpeningAddresses(): () => void {
-  let live = true;
-  void startAddress?.then(
-    (address) => {
-      // Once per run: a shell shown again later does not reopen it.
-      if (!live || startAddressOpened) return;
-      startAddressOpened = true;
-      if (address) void openAddress(address);
-    },
-    (error: unknown) => debugLog(`No start address: ${String(error)}`),
-  );
-  const stop = incomingAddress.onAddress((address) => void openAddress(address));
-  return () => {
-    live = false;
-    stop();
-  };
 }

@@ -1,5 +1,6 @@
 import type { Address } from './addresses';
-import { parseAddress, searchPath } from './addresses';
+import { parseAddress } from './addresses';
+import { searchPath } from './webHistory';
 
 const HOSTS = ['api.example.com'];
 

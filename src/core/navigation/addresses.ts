@@ -93,8 +93,3 @@ export function parseAddress(address: string, webHosts: readonly string[] = []):
   if (first === 'category') return { screen: 'category', cid: id };
   return { screen: 'notFound' };
 }
-
-/** The browser path of a search, so that the address bar holds an address one can share. */
-export function searchPath(query: string): string {
-  return query === '' ? '/search' : `/search?q=${encodeURIComponent(query)}`;
-}

@@ -1,7 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { searchPath } from './addresses';
 import type { RootStackParamList } from './navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -44,6 +43,11 @@ function focusedRoute(state: AnyState): { name: string; params?: object } | unde
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return undefined;
   return route.state ? (focusedRoute(route.state) ?? route) : route;
+}
+
+/** The browser path of a search, so that the address bar holds an address one can share. */
+export function searchPath(query: string): string {
+  return query === '' ? '/search' : `/search?q=${encodeURIComponent(query)}`;
 }
 
 function stringParam(params: object | undefined, key: string): string | undefined {

@@ -8,7 +8,6 @@ import { InlineAdCard } from '../ads';
 import { useOnScreen } from '../../core/navigation/TabVisibility';
 import type { VideoItem } from '../../catalogue/records';
 import type { ScrollController } from '../../core/util/scrollController';
-import { listDocumentOrder } from '../../platform/listDocumentOrder';
 import { PullToRefresh } from '../../platform/PullToRefresh';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { useWatch } from '../../core/store/useHolder';
@@ -68,7 +67,18 @@ export function PagedVideoList({
   // Ids of this list's rows, unlike those of any other list on the page.
   const idPrefix = `list${useId().replace(/[^a-zA-Z0-9]/g, '')}-`;
   const root = useRef<View>(null);
-  useEffect(() => listDocumentOrder.keepRowOrder(root.current, `${idPrefix}row-`), [idPrefix]);
+  useEffect(() => {
+    // Fetched after the first cards are drawn: it only matters once the list scrolls.
+    let stop: (() => void) | undefined;
+    let live = true;
+    void import('../../platform/listDocumentOrder').then(({ listDocumentOrder }) => {
+      if (live) stop = listDocumentOrder.keepRowOrder(root.current, `${idPrefix}row-`);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [idPrefix]);
 
   /** Each card's place among the cards, counted from 1. */
   const positions = useMemo(() => {

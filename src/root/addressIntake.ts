@@ -1,0 +1,39 @@
+import { debugLog, logError } from '../core/util/debugLog';
+import { incomingAddress } from '../platform/incomingAddress';
+
+// The code that reads and opens an address is fetched only when there is one.
+const open = (address: string) =>
+  void import('./openAddress').then((m) => m.openAddress(address)).catch(logError);
+
+let startAddress: Promise<string | null> | undefined;
+let startAddressOpened = false;
+
+/**
+ * Takes the address the app was started with. Called as the root first renders: on the web the
+ * navigation library writes its own address right after.
+ */
+export function takeStartAddress(): void {
+  startAddress ??= incomingAddress.initialAddress();
+}
+
+/**
+ * Opens the address the app was started with (once per run), then each address handed to
+ * the running app. Called when the shell first shows, so the pages open above home. Returns a stop.
+ */
+export function startOpeningAddresses(): () => void {
+  let live = true;
+  void startAddress?.then(
+    (address) => {
+      // Once per run: a shell shown again later does not reopen it.
+      if (!live || startAddressOpened) return;
+      startAddressOpened = true;
+      if (address) open(address);
+    },
+    (error: unknown) => debugLog(`No start address: ${String(error)}`),
+  );
+  const stop = incomingAddress.onAddress(open);
+  return () => {
+    live = false;
+    stop();
+  };
+}
