@@ -126,7 +126,7 @@ test('no A/AA violation on any screen or dialog', async ({ app, backend }) => {
 test('toggles, pictures, the loading indicator and the cards speak', async ({ app }) => {
   const page = await app.open({ preferences: { show_agreement_page: false, language: 'ru' } });
   await expect(cards(page).first()).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Русский' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Язык: Русский', exact: true })).toBeVisible();
   await expect(cards(page).nth(2)).toHaveAccessibleDescription(/^3 из \d+$/);
   await expect(page.getByRole('progressbar', { name: 'Загрузка' }).first()).toBeAttached();
 

@@ -108,7 +108,7 @@ export function MainShell() {
               source={flag}
               style={styles.flag}
               contentFit="contain"
-              accessibilityLabel={strings.languageName}
+              accessibilityLabel={`${strings.language}: ${strings.languageName}`}
             />
           )}
           {/* A stored value can be any length; it is cut here, never in requests. */}
