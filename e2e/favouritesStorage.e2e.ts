@@ -44,7 +44,10 @@ test('a favourite that does not fit is not added and says so; what is stored is 
   await expect(message(page)).toHaveText('The video has been added to favorites');
   await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true');
 
+  // The reload opens the video's page again, by its address, above home.
   await page.reload();
+  await expect(detailTitle(page)).toHaveText('Small clip');
+  await page.goBack();
   await favouritesTab(page).click();
   await expect(favouriteCards(page)).toHaveText([/Kept clip/, /Small clip/]);
   expect(await page.evaluate(() => window.localStorage.getItem('filler-done'))).toBe('1');
