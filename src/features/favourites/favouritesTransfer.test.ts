@@ -1,5 +1,5 @@
 import { videoToJson } from '../../catalogue/records';
-import { stringsFor } from '../../core/i18n/tables';
+import { stringsFor } from '../../test/stringTables';
 import { preferences, PreferencesStore } from '../../core/store/PreferencesStore';
 import { makeVideo, videoJson } from '../../test/fixtures';
 import { fileTransfer } from '../../platform/fileTransfer';
