@@ -1,11 +1,12 @@
 import { openScreen } from '../../core/navigation/screens';
 import type { VideoItem } from '../../catalogue/records';
-import { showInterstitialAd } from '../ads';
+import { preloadDetailScreenAds, showInterstitialAd } from '../ads';
 import { dropPostDetail, prefetchPostDetail } from '../../catalogue/postDetailPrefetch';
 
 /** Pushes the detail screen; its one request starts at once, alongside the page's code. */
 export async function openDetailScreen(video: VideoItem): Promise<boolean> {
   prefetchPostDetail(video.vid);
+  preloadDetailScreenAds();
   const opened = await openScreen('VideoDetail', { video });
   if (!opened) dropPostDetail(video.vid);
   return opened;
