@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import type { VideoRecord } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
-import { cards, detailTitle, feedList, openTab, wheelFeed } from './support/screens';
+import { adPage, cards, detailTitle, feedList, openTab, wheelFeed } from './support/screens';
 
 test.beforeEach(({ backend }) => {
   backend.setCatalogue(createCatalogue({ utc: true, ads: [] }));
@@ -173,4 +173,62 @@ test("after scrolling 2,000 px the cards' reading order is their order on screen
     );
   expect(positions[0]).toBeGreaterThan(1);
   expect(positions).toEqual(positions.map((_, i) => positions[0]! + i));
+});
+
+test('no A/AA violation on the ads: list card, interstitial, banner, gate and its ad', async ({
+  app,
+  backend,
+}) => {
+  const ad = (id: string, body: string, extra: object = {}) => ({
+    id,
+    body,
+    image_url: '/upload/ads/wide.png',
+    ...extra,
+  });
+  backend.setCatalogue(
+    createCatalogue({
+      utc: true,
+      ads: [
+        ad('1', 'ZELVIO Plus: every catalogue', {
+          image_url: '/upload/ads/square.png',
+          button_name: 'Try it',
+          button_url: 'https://example.com/zelvio/plus',
+        }),
+        ad('2', 'New this week: the nature collection', {
+          image_url: '/upload/ads/poster.png',
+          button_name: 'Learn more',
+          button_url: 'https://example.com/zelvio/nature',
+        }),
+        ad('3', 'Thanks for watching with ZELVIO', { image_url: '/upload/ads/poster.png' }),
+        ad('4', 'Cooking classes for every level', {
+          button_name: 'Book a seat',
+          button_url: 'https://example.com/zelvio/cooking',
+        }),
+        ad('7', 'Travel light: our packing checklist', {
+          button_name: 'Read it',
+          button_url: 'https://example.com/zelvio/packing',
+        }),
+      ],
+    }),
+  );
+  const page = await app.open({ preferences: { show_agreement_page: false } });
+  await expect(page.getByText('Travel light: our packing checklist')).toBeVisible();
+  await expectNoViolations(page, 'home feed with its ad card');
+
+  await cards(page).first().click();
+  await expect(adPage(page).getByText('New this week: the nature collection')).toBeVisible();
+  await expectNoViolations(page, 'interstitial');
+  await page.keyboard.press('Escape');
+
+  await expect(detailTitle(page)).toBeVisible();
+  await expect(page.getByTestId('ad-banner')).toBeVisible();
+  await expect(page.getByText('Cooking classes for every level')).toBeAttached();
+  await expectNoViolations(page, 'video detail with its banner and ad card');
+
+  await page.getByTestId('player-tile').click();
+  await expect(page.getByText('Watch a short ad to play this video')).toBeVisible();
+  await expectNoViolations(page, 'ad gate dialog');
+  await page.getByRole('button', { name: 'Watch Ads' }).click();
+  await expect(adPage(page).getByText('Thanks for watching with ZELVIO')).toBeVisible();
+  await expectNoViolations(page, 'gate ad');
 });
