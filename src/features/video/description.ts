@@ -9,8 +9,12 @@
 export const DESCRIPTION_LIMITS = {
   /** Characters of the description read; the rest is never parsed. */
   characters: 100_000,
-  /** Nodes (elements, texts, comments) drawn; the rest is left out. */
-  nodes: 3_000,
+  /** Tags read; markup past them is never parsed. More than the nodes drawn, so that a deep
+   * nest keeps its innermost text for the depth bound to draw. */
+  tags: 3_000,
+  /** Nodes (elements, texts, comments) drawn; the rest is left out. Each one costs the first
+   * draw of the detail screen about a tenth of a millisecond. */
+  nodes: 1_000,
   /** Element nesting below the document; anything deeper is drawn as its text. */
   depth: 32,
 };
@@ -48,14 +52,14 @@ export const BLOCK_TAGS: ReadonlySet<string> = new Set(
 );
 
 /**
- * The description as far as it is read: at most `characters` of it and no more tags than the
- * nodes that can be drawn (markup past them would only be parsed to be dropped), never half a
+ * The description as far as it is read: at most `characters` of it and `tags` tags (markup past
+ * them would only be parsed to be dropped), never half a
  * surrogate pair or half a tag, and an ellipsis where it was cut.
  */
 export function cutDescription(
   description: string | undefined,
   characters: number = DESCRIPTION_LIMITS.characters,
-  tags: number = DESCRIPTION_LIMITS.nodes,
+  tags: number = DESCRIPTION_LIMITS.tags,
 ): string {
   const text = description ?? '';
   let end = Math.min(text.length, characters);
