@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import { PaperScope } from '../core/ui/PaperScope';
+import { AppDialog } from '../core/ui/AppDialog';
 import { colors } from '../core/ui/theme';
 import { useWatch } from '../core/store/useHolder';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
@@ -10,36 +10,31 @@ import { LanguageSettings } from '../core/settings/LanguageSettings';
 export function CopyTextDialog({ text, close }: { text: string; close: () => void }) {
   const { strings } = useWatch(LanguageSettings);
   return (
-    <PaperScope>
-      <Portal>
-        <Dialog visible onDismiss={close} style={styles.dialog} testID="copy-text-dialog">
-          <Dialog.Title style={styles.title}>{strings.copyToShare}</Dialog.Title>
-          <Dialog.Content>
-            <TextInput
-              value={text}
-              editable={false}
-              multiline
-              autoFocus
-              selectTextOnFocus
-              selection={{ start: 0, end: text.length }}
-              style={styles.text}
-              accessibilityLabel={strings.copyToShare}
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={close} textColor={colors.accent}>
-              {strings.ok.toUpperCase()}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </PaperScope>
+    <AppDialog
+      onDismiss={close}
+      testID="copy-text-dialog"
+      title={strings.copyToShare}
+      titleStyle={styles.title}
+      actions={[{ label: strings.ok.toUpperCase(), onPress: close }]}
+    >
+      <Dialog.Content>
+        <TextInput
+          value={text}
+          editable={false}
+          multiline
+          autoFocus
+          selectTextOnFocus
+          selection={{ start: 0, end: text.length }}
+          style={styles.text}
+          accessibilityLabel={strings.copyToShare}
+        />
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.popup },
-  title: { color: colors.text, fontSize: 18 },
+  title: { fontSize: 18 },
   text: {
     color: colors.text,
     fontSize: 14,

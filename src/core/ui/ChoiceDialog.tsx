@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import { PaperScope } from './PaperScope';
+import { AppDialog } from './AppDialog';
 import { colors } from './theme';
 import type { ChoiceDialogRequest } from './choices';
 
@@ -14,55 +14,48 @@ export function ChoiceDialog<T>({
   close: () => void;
 }) {
   return (
-    <PaperScope>
-      <Portal>
-        <Dialog visible onDismiss={close} style={styles.dialog} testID="choice-dialog">
-          <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
-          <Dialog.Content style={styles.content}>
-            {request.options.map((option) => {
-              const selected = Object.is(option.value, request.current);
-              return (
-                <Pressable
-                  key={option.label}
-                  accessibilityRole="radio"
-                  aria-checked={selected}
-                  accessibilityLabel={option.label}
-                  style={styles.row}
-                  onPress={() => {
-                    void request.onSelected(option.value);
-                    close();
-                  }}
-                >
-                  {/* The row is the radio for assistive technology; the mark is only drawn, so
+    <AppDialog onDismiss={close} testID="choice-dialog" title={request.title}>
+      <Dialog.Content style={styles.content}>
+        {request.options.map((option) => {
+          const selected = Object.is(option.value, request.current);
+          return (
+            <Pressable
+              key={option.label}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              accessibilityLabel={option.label}
+              style={styles.row}
+              onPress={() => {
+                void request.onSelected(option.value);
+                close();
+              }}
+            >
+              {/* The row is the radio for assistive technology; the mark is only drawn, so
                       nothing focusable sits inside the row. */}
-                  <View
-                    pointerEvents="none"
-                    style={styles.radio}
-                    aria-hidden
-                    importantForAccessibility="no-hide-descendants"
-                    accessibilityElementsHidden
-                  >
-                    <View
-                      style={[styles.ring, selected ? styles.ringOn : styles.ringOff]}
-                      testID={selected ? 'choice-mark-on' : 'choice-mark-off'}
-                    >
-                      {selected && <View style={styles.dot} />}
-                    </View>
-                  </View>
-                  <Text style={styles.label}>{option.label}</Text>
-                </Pressable>
-              );
-            })}
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
-    </PaperScope>
+              <View
+                pointerEvents="none"
+                style={styles.radio}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+              >
+                <View
+                  style={[styles.ring, selected ? styles.ringOn : styles.ringOff]}
+                  testID={selected ? 'choice-mark-on' : 'choice-mark-off'}
+                >
+                  {selected && <View style={styles.dot} />}
+                </View>
+              </View>
+              <Text style={styles.label}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.popup, borderRadius: 16 },
-  title: { color: colors.text },
   content: { paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, cursor: 'pointer' },
   radio: { width: 24, height: 36, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { PaperScope } from '../../core/ui/PaperScope';
-import { colors } from '../../core/ui/theme';
+import { AppDialog } from '../../core/ui/AppDialog';
 import { useWatch } from '../../core/store/useHolder';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
@@ -13,30 +11,19 @@ import { LanguageSettings } from '../../core/settings/LanguageSettings';
 export function AdGateDialog({ answer }: { answer: (accepted: boolean) => void }) {
   const { strings } = useWatch(LanguageSettings);
   return (
-    <PaperScope>
-      <Portal>
-        <Dialog
-          visible
-          onDismiss={() => answer(false)}
-          style={styles.dialog}
-          testID="ad-gate-dialog"
-        >
-          <Dialog.Title style={styles.title}>{strings.watchAdPrompt}</Dialog.Title>
-          <Dialog.Actions>
-            <Button textColor={colors.accent} onPress={() => answer(false)}>
-              {strings.noThanks}
-            </Button>
-            <Button textColor={colors.accent} onPress={() => answer(true)}>
-              {strings.watchAds}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </PaperScope>
+    <AppDialog
+      onDismiss={() => answer(false)}
+      testID="ad-gate-dialog"
+      title={strings.watchAdPrompt}
+      titleStyle={styles.title}
+      actions={[
+        { label: strings.noThanks, onPress: () => answer(false) },
+        { label: strings.watchAds, onPress: () => answer(true) },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.popup, borderRadius: 16 },
-  title: { color: colors.text, fontSize: 20, lineHeight: 28 },
+  title: { fontSize: 20, lineHeight: 28 },
 });

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import { PaperScope } from '../../core/ui/PaperScope';
+import { AppDialog } from '../../core/ui/AppDialog';
 import { LOGO } from '../../core/ui/flags';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
@@ -34,42 +34,33 @@ export function AboutDialog({
   }, []);
 
   return (
-    <PaperScope>
-      <Portal>
-        <Dialog visible onDismiss={close} style={styles.dialog} testID="about-dialog">
-          <Dialog.Content>
-            <View
-              style={styles.column}
-              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-            >
-              <Image
-                source={LOGO}
-                style={{ width: width / 3, height: width / 3 }}
-                contentFit="contain"
-                accessibilityIgnoresInvertColors
-                // Decoration: the name is written under it.
-                accessibilityLabel=""
-              />
-              <Text style={styles.name}>ZELVIO</Text>
-              <Text style={styles.version} testID="about-version">
-                {`${strings.version} ${version}`}
-              </Text>
-              <Text style={styles.copyright}>{`© ${now().getFullYear()} ZELVIO`}</Text>
-            </View>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={close} textColor={colors.accent}>
-              {strings.ok.toUpperCase()}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </PaperScope>
+    <AppDialog
+      onDismiss={close}
+      testID="about-dialog"
+      actions={[{ label: strings.ok.toUpperCase(), onPress: close }]}
+    >
+      <Dialog.Content>
+        <View style={styles.column} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+          <Image
+            source={LOGO}
+            style={{ width: width / 3, height: width / 3 }}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+            // Decoration: the name is written under it.
+            accessibilityLabel=""
+          />
+          <Text style={styles.name}>ZELVIO</Text>
+          <Text style={styles.version} testID="about-version">
+            {`${strings.version} ${version}`}
+          </Text>
+          <Text style={styles.copyright}>{`© ${now().getFullYear()} ZELVIO`}</Text>
+        </View>
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.popup, borderRadius: 16 },
   column: { alignItems: 'center' },
   name: { marginTop: 16, color: colors.text, fontSize: 18, fontWeight: '700' },
   version: { marginTop: 8, color: colors.text, fontSize: 14 },
