@@ -30,8 +30,18 @@ export function LoadingIndicator({ animating = true }: { animating?: boolean }) 
   );
 }
 
+/** A page's whole body while its first answer is awaited: the spinner in its middle. */
+export function ScreenLoading({ testID }: { testID: string }) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   still: {
     width: RADIUS * 2,
     height: RADIUS * 2,

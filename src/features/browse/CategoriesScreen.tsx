@@ -16,7 +16,7 @@ import { CategoriesHolder } from './CategoriesHolder';
 import type { CategoryCell } from './categoryLayout';
 import { CATEGORY_SPACING, categoryCells, categoryLayout, leadingIndex } from './categoryLayout';
 import { CategoryRow, CategoryTile } from './CategoryTile';
-import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { ScreenLoading } from '../../core/ui/LoadingIndicator';
 
 const HALF = CATEGORY_SPACING / 2;
 
@@ -105,11 +105,7 @@ export function CategoriesScreen() {
   );
 
   if (!holder.loaded) {
-    return (
-      <View style={styles.center} testID="categories-loading">
-        <LoadingIndicator />
-      </View>
-    );
+    return <ScreenLoading testID="categories-loading" />;
   }
 
   const cells = categoryCells(holder.categories ?? []);

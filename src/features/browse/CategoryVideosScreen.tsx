@@ -12,7 +12,7 @@ import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { openVideo } from './openVideo';
 import { CategoryVideos } from './CategoryVideos';
-import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { ScreenLoading } from '../../core/ui/LoadingIndicator';
 import { PageAppBar, searchAction } from './PageAppBar';
 import { PagedVideoList } from './PagedVideoList';
 import { usePagedList } from './usePagedList';
@@ -65,9 +65,7 @@ export function CategoryVideosScreen({ route }: ScreenProps<'CategoryVideos'>) {
           onTapVideo={tapVideo}
         />
       ) : (
-        <View style={styles.center} testID="category-videos-loading">
-          <LoadingIndicator />
-        </View>
+        <ScreenLoading testID="category-videos-loading" />
       )}
     </View>
   );
@@ -75,5 +73,4 @@ export function CategoryVideosScreen({ route }: ScreenProps<'CategoryVideos'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { useWatch } from '../../core/store/useHolder';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { HomeFeed } from './HomeFeed';
-import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { ScreenLoading } from '../../core/ui/LoadingIndicator';
 import { PagedVideoList } from './PagedVideoList';
 import { buildVideoRows } from './videoRows';
 
@@ -30,11 +30,7 @@ export function HomeScreen() {
   useEffect(() => (feed.loaded ? prefetchScreen('VideoDetail') : undefined), [feed.loaded]);
 
   if (!feed.loaded) {
-    return (
-      <View style={styles.center} testID="home-loading">
-        <LoadingIndicator />
-      </View>
-    );
+    return <ScreenLoading testID="home-loading" />;
   }
 
   const rows = buildVideoRows(feed.videos, {

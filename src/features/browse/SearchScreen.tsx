@@ -14,7 +14,7 @@ import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { openVideo } from './openVideo';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { ScreenLoading } from '../../core/ui/LoadingIndicator';
 import { PageAppBar } from './PageAppBar';
 import { PagedVideoList } from './PagedVideoList';
 import { SearchHistory } from './SearchHistory';
@@ -72,11 +72,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
   if (query === '') {
     body = <SearchEmptyView onPick={runSearch} />;
   } else if (!results.loaded) {
-    body = (
-      <View style={styles.center} testID="search-loading">
-        <LoadingIndicator />
-      </View>
-    );
+    body = <ScreenLoading testID="search-loading" />;
   } else if (results.videos.length > 0) {
     body = (
       <PagedVideoList

@@ -10,7 +10,7 @@ import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { useWatch } from '../../core/store/useHolder';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { icons } from '../../core/ui/icons';
-import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { ScreenLoading } from '../../core/ui/LoadingIndicator';
 import { colors } from '../../core/ui/theme';
 import { RETRY_DELAY, retryUntil } from '../../core/util/retry';
 import { PageAppBar } from '../browse';
@@ -95,9 +95,7 @@ export function AddressScreen({
           </Pressable>
         </View>
       ) : (
-        <View style={styles.center} testID="address-loading">
-          <LoadingIndicator />
-        </View>
+        <ScreenLoading testID="address-loading" />
       )}
     </View>
   );

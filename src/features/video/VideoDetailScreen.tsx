@@ -21,7 +21,7 @@ import {
   youtubeThumbnailUrl,
 } from '../browse';
 import { lazyPiece } from '../../core/ui/LazyPiece';
-import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
+import { ScreenLoading } from '../../core/ui/LoadingIndicator';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
@@ -256,9 +256,7 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
       {detail.loaded ? (
         <DetailBody video={video} suggested={detail.suggested} onReleased={rebuild} />
       ) : (
-        <View style={[styles.fill, styles.center]} testID="video-detail-loading">
-          <LoadingIndicator />
-        </View>
+        <ScreenLoading testID="video-detail-loading" />
       )}
     </View>
   );
