@@ -7,8 +7,15 @@ import { adSlots } from './adSlots';
 const bannerCode = onFirstUse('the ad banner', () => import('./AdBanner').then((m) => m.AdBanner));
 const gateCode = onFirstUse('the ad gate', () => import('./adGate').then((m) => m.runBehindAdGate));
 
-/** The banner under the detail screen; nothing without a banner ad or while its code loads. */
-export const AdBanner = lazyPiece(bannerCode);
+const BannerPiece = lazyPiece(bannerCode);
+
+/**
+ * The banner under the detail screen; nothing without a banner ad or while its code loads. A
+ * deployment without a banner never fetches its code.
+ */
+export function AdBanner() {
+  return adSlots.bannerAd ? <BannerPiece /> : null;
+}
 
 /**
  * Runs `action` behind the gate ad: at once when there is none or the gate's code cannot be
