@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type { FirstUse } from '../util/onFirstUse';
+import { sleep } from '../util/retry';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
 import { rootNavigatorKey } from './rootNavigatorKey';
 
@@ -79,7 +80,11 @@ export async function openScreen<Name extends LazyRouteName>(
   const token = {};
   opening = token;
   const navigation = rootNavigatorKey.navigation;
-  if (!(await loadScreen(name)) || !navigation.isReady()) {
+  const loaded = await loadScreen(name);
+  // One task before the push: requests the tap has started (the page's data) leave now, instead
+  // of waiting until the new page's first draw has let go of the thread.
+  await sleep(0);
+  if (!loaded || !navigation.isReady()) {
     opening = undefined;
     return false;
   }
