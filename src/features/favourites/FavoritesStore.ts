@@ -35,6 +35,11 @@ function storedElements(): readonly unknown[] {
   return [];
 }
 
+/** The stored list as a file holds it: the app's own text as stored, a bare array as its JSON. */
+export function storedListText(): string {
+  return preferences.get().getString(KEY) ?? JSON.stringify(storedElements());
+}
+
 /**
  * The stored list, in stored order. A value that is no list reads as empty (and stays stored
  * until the list is written again); elements that do not decode are kept aside, not dropped.

@@ -76,8 +76,10 @@ describe('export and import', () => {
   let data: Map<string, string>;
   let failWrites: boolean;
 
-  async function openWith(favourites: unknown[]) {
-    data = new Map([['favorite_videos', JSON.stringify(JSON.stringify(favourites))]]);
+  /** `bare`: stored as a JSON array without the app's string layer. */
+  async function openWith(favourites: unknown[], { bare = false } = {}) {
+    const text = JSON.stringify(favourites);
+    data = new Map([['favorite_videos', bare ? text : JSON.stringify(text)]]);
     failWrites = false;
     preferences.resetForTests();
     preferences.set(
@@ -112,6 +114,17 @@ describe('export and import', () => {
       'application/json',
     );
     expect(exportFileName(new Date(2027, 0, 2))).toBe('zelvio-favourites-2027-01-02.json');
+  });
+
+  it('exports a list stored as a bare array too', async () => {
+    const list = [videoToJson(v(1)), videoToJson(v(2))];
+    await openWith(list, { bare: true });
+    await exportFavourites();
+    expect(saveFile).toHaveBeenCalledWith(
+      expect.any(String),
+      JSON.stringify(list),
+      'application/json',
+    );
   });
 
   it('adds the new videos after the current ones and says how many', async () => {

@@ -1,11 +1,12 @@
 import type { VideoItem } from '../../catalogue/records';
+import { formatLocalDateTime } from '../../catalogue/dateTime';
 import { videoFromJson } from '../../catalogue/records';
 import type { AppStrings } from '../../core/i18n';
-import { preferences } from '../../core/store/PreferencesStore';
 import { showBottomMessage } from '../../core/ui/bottomMessage';
 import { logError } from '../../core/util/debugLog';
 import { fileTransfer } from '../../platform/fileTransfer';
 import type { FavoritesHolder } from './FavoritesHolder';
+import { storedListText } from './FavoritesStore';
 
 /** Larger files are refused unread: no list of favourites comes near it. */
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
@@ -61,9 +62,7 @@ export function newFavourites(
 
 /** `zelvio-favourites-2026-12-31.json`, in the local calendar. */
 export function exportFileName(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  return `zelvio-favourites-${date}.json`;
+  return `zelvio-favourites-${formatLocalDateTime(now).slice(0, 'yyyy-MM-dd'.length)}.json`;
 }
 
 export function problemMessage(problem: ImportProblem, strings: AppStrings): string {
@@ -81,8 +80,7 @@ export function problemMessage(problem: ImportProblem, strings: AppStrings): str
 
 /** Hands the favourites over as a file, exactly as they are stored. */
 export async function exportFavourites(): Promise<void> {
-  const text = preferences.get().getString('favorite_videos') ?? '[]';
-  await fileTransfer.saveFile(exportFileName(new Date()), text, MIME_TYPE);
+  await fileTransfer.saveFile(exportFileName(new Date()), storedListText(), MIME_TYPE);
 }
 
 /**
