@@ -427,21 +427,9 @@ function maskableLogo(size = LOGO_UNITS) {
 /** The small icon of notifications: the logo's Z alone in white, the system tints it. */
 function notificationIcon() {
   const canvas = new Canvas(96, 96);
+  // The Z at 0.3 of its logo size, centred.
   const k = 0.3;
-  /** @type {[number, number][]} */
-  const z = [
-    [140, 132],
-    [372, 132],
-    [372, 190],
-    [226, 322],
-    [372, 322],
-    [372, 380],
-    [140, 380],
-    [140, 322],
-    [286, 190],
-    [140, 190],
-  ];
-  canvas.fill(polygon(z.map(([x, y]) => [48 + (x - 256) * k, 48 + (y - 256) * k])), WHITE);
+  canvas.fill((px, py) => LOGO_Z(256 + (px - 48) / k, 256 + (py - 48) / k), WHITE);
   return canvas;
 }
 
