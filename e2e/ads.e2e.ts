@@ -8,6 +8,7 @@ import {
   cards,
   feedRowKinds,
   inlineAdCards,
+  openFeed,
   storedPreference,
 } from './support/screens';
 
@@ -27,21 +28,6 @@ const listAd: AdRecord = {
   button_name: 'Read it',
   button_url: 'https://example.com/zelvio/packing',
 };
-
-async function openFeed(
-  app: { open: (o: object) => Promise<Page> },
-  options: {
-    preferences?: Record<string, unknown>;
-    beforeGoto?: (p: Page) => Promise<unknown>;
-  } = {},
-): Promise<Page> {
-  const page = await app.open({
-    ...options,
-    preferences: { show_agreement_page: false, ...options.preferences },
-  });
-  await expect(cards(page).first()).toBeVisible();
-  return page;
-}
 
 test.describe('the interstitial', () => {
   // Far from UTC, so a count on UTC days would differ from one on local days.

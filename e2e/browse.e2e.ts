@@ -2,18 +2,12 @@ import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from './support/fixtures';
 import { createCatalogue, expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
-import { cards, categoryColumns, openTab, pickSetting } from './support/screens';
+import { cards, categoryColumns, openFeed, openTab, pickSetting } from './support/screens';
 
 const CATEGORY_VIDEOS = '/api/get_category_videos';
 const SEARCH = '/api/get_search_results';
 const param = (request: RecordedRequest, name: string) =>
   new URLSearchParams(request.query).get(name);
-
-async function openApp(app: { open: (o: object) => Promise<Page> }): Promise<Page> {
-  const page = await app.open({ preferences: { show_agreement_page: false } });
-  await expect(cards(page).first()).toBeVisible();
-  return page;
-}
 
 /** Scrolls the list with `testId` with the wheel until `done` holds. */
 async function scrollUntil(
@@ -40,7 +34,7 @@ test('the categories tab in each layout, chosen in settings and kept after a rel
   app,
   backend,
 }) => {
-  const page = await openApp(app);
+  const page = await openFeed(app);
   await openTab(page, 'Categories');
   expect(await categoryColumns(page)).toBe(3);
   const names = backend.catalogue.languages.en?.categories.map((c) => c.category_name) ?? [];
@@ -80,7 +74,7 @@ test('a category picture that cannot load leaves a box of the tile size', async 
   const first = catalogue.languages.en?.categories[0];
   if (first) first.category_image = 'missing.png';
   backend.setCatalogue(catalogue);
-  const page = await openApp(app);
+  const page = await openFeed(app);
   await openTab(page, 'Categories');
   const tiles = page.getByTestId('category-tile');
   await expect(tiles.nth(1).locator('img')).toBeVisible();
@@ -93,7 +87,7 @@ test('a category picture that cannot load leaves a box of the tile size', async 
 });
 
 test('a category opens its own paged list and sort order', async ({ app, backend }) => {
-  const page = await openApp(app);
+  const page = await openFeed(app);
   await openTab(page, 'Categories');
   const nature = backend.catalogue.languages.en?.categories[0];
   await page.getByTestId('category-tile').first().click();
@@ -136,7 +130,7 @@ test('search: results, load-more, nothing found with the share button', async ({
   app,
   backend,
 }) => {
-  const page = await openApp(app);
+  const page = await openFeed(app);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByTestId('search-field');
@@ -177,7 +171,7 @@ test('search: results, load-more, nothing found with the share button', async ({
 });
 
 test('an answer for text that was changed meanwhile is dropped', async ({ app, backend }) => {
-  const page = await openApp(app);
+  const page = await openFeed(app);
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByTestId('search-field');
   backend.failNext(SEARCH, 1, 'slow', 1500);
@@ -248,7 +242,7 @@ test('a change of columns keeps the categories in view where they were', async (
 });
 
 test("the browser's Back closes the search page and a category's page", async ({ app }) => {
-  const page = await openApp(app);
+  const page = await openFeed(app);
   await openTab(page, 'Categories');
   await page.getByTestId('category-tile').first().click();
   await expect(page.getByTestId('category-videos-list')).toBeVisible();

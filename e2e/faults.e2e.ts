@@ -3,7 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { AdRecord } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
-import { adCloseButton, adPage, cards, detailTitle, openTab, wheelFeed } from './support/screens';
+import {
+  adCloseButton,
+  adPage,
+  cards,
+  detailTitle,
+  openFeed,
+  openTab,
+  wheelFeed,
+} from './support/screens';
 
 const SEARCH = '/api/get_search_results';
 const CATEGORY_VIDEOS = '/api/get_category_videos';
@@ -13,21 +21,6 @@ test.beforeEach(({ backend }) => {
   // No ads unless a test brings its own; 160 more videos per language titled "… #n".
   backend.setCatalogue(createCatalogue({ utc: true, ads: [], extraVideosPerLanguage: 160 }));
 });
-
-async function openApp(
-  app: { open: (o: object) => Promise<Page> },
-  options: {
-    preferences?: Record<string, unknown>;
-    beforeGoto?: (p: Page) => Promise<unknown>;
-  } = {},
-): Promise<Page> {
-  const page = await app.open({
-    ...options,
-    preferences: { show_agreement_page: false, ...options.preferences },
-  });
-  await expect(cards(page).first()).toBeVisible();
-  return page;
-}
 
 /** Background colours of every element inside `root`, including itself. */
 function backgrounds(root: Locator): Promise<string[]> {
@@ -60,7 +53,7 @@ test.describe('search', () => {
     app,
     backend,
   }) => {
-    const page = await openApp(app);
+    const page = await openFeed(app);
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByTestId('search-field');
     const results = page.getByTestId('search-results-list');
@@ -98,7 +91,7 @@ test('Escape leaves the top page as back does, and closes an interstitial that m
     image_url: '/upload/ads/poster.png',
   };
   backend.setCatalogue(createCatalogue({ utc: true, ads: [interstitial] }));
-  const page = await openApp(app);
+  const page = await openFeed(app);
   await cards(page).first().click();
   await expect(adPage(page)).toBeVisible();
   await expect(adCloseButton(page)).toBeVisible();
@@ -132,7 +125,7 @@ test('Escape leaves the top page as back does, and closes an interstitial that m
 test('sharing without a share sheet or a clipboard shows the text selected, ready to copy', async ({
   app,
 }) => {
-  const page = await openApp(app, {
+  const page = await openFeed(app, {
     beforeGoto: (p) =>
       p.addInitScript(() => {
         // As on a page served over plain http.
@@ -166,7 +159,7 @@ test('a double tap opens one page: a category tile, a card, the search button', 
   app,
   backend,
 }) => {
-  const page = await openApp(app);
+  const page = await openFeed(app);
   // Slow page code: the second tap comes while the first page is being opened.
   await page.route(/\.js$/, async (route) => {
     await new Promise((done) => setTimeout(done, 300));
@@ -199,7 +192,7 @@ test('pictures keep their box while loading and when failed, after scrolling bac
 }) => {
   // Thumbnails come from outside: first they never answer, later they fail at once.
   let hang = true;
-  const page = await openApp(app, {
+  const page = await openFeed(app, {
     beforeGoto: (p) =>
       p
         .context()
@@ -237,7 +230,7 @@ test('the detail banner sits above a 48 px system bar, and the page scrolls down
 }) => {
   const banner: AdRecord = { id: '1', body: 'Banner here', image_url: '/upload/ads/square.png' };
   backend.setCatalogue(createCatalogue({ utc: true, ads: [banner] }));
-  const page = await openApp(app, {
+  const page = await openFeed(app, {
     beforeGoto: async (p) => {
       const cdp = await p.context().newCDPSession(p);
       // A phone's transparent navigation bar, as the page's safe-area inset.
@@ -268,7 +261,7 @@ test('the detail banner sits above a 48 px system bar, and the page scrolls down
 });
 
 test('cards, tiles and rows show a shade while pressed', async ({ app }) => {
-  const page = await openApp(app);
+  const page = await openFeed(app);
   const pressed = async (target: Locator) => {
     const box = await target.boundingBox();
     if (!box) throw new Error('not on screen');
@@ -290,7 +283,7 @@ test('cards, tiles and rows show a shade while pressed', async ({ app }) => {
 test('the back arrow of every pushed page is labelled Back, the detail screen too', async ({
   app,
 }) => {
-  const page = await openApp(app, { preferences: { language: 'es' } });
+  const page = await openFeed(app, { preferences: { language: 'es' } });
   await cards(page).first().click();
   await expect(detailTitle(page)).toBeVisible();
   const back = page.getByRole('button', { name: 'Atrás', exact: true }).locator('visible=true');
@@ -306,12 +299,12 @@ test('the categories are asked for with the shell, before their tab is opened', 
   app,
   backend,
 }) => {
-  await openApp(app);
+  await openFeed(app);
   await expect.poll(() => backend.requestsTo('/api/get_category_index').length).toBe(1);
 });
 
 test("the settings switch draws the theme's track colours", async ({ app }) => {
-  const page = await openApp(app);
+  const page = await openFeed(app);
   await openTab(page, 'Settings');
   const toggle = page.getByRole('switch', { name: 'Compact video view' });
   // The track is the widest of the switch's parts.
@@ -330,7 +323,7 @@ test("the settings switch draws the theme's track colours", async ({ app }) => {
 });
 
 test('the compact card keeps 4 px between the title and the category line', async ({ app }) => {
-  const page = await openApp(app, { preferences: { compact_video_view: true } });
+  const page = await openFeed(app, { preferences: { compact_video_view: true } });
   const gap = await cards(page)
     .first()
     .evaluate((card) => {

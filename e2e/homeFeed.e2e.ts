@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import type { RecordedRequest } from './support/fixtures';
 import { createCatalogue, expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
-import { cards, feedScrollTop, pullFeed, wheelFeed } from './support/screens';
+import { cards, feedScrollTop, openFeed, pullFeed, wheelFeed } from './support/screens';
 
 const FEED = '/api/get_videos';
 const param = (request: RecordedRequest, name: string) =>
@@ -11,12 +9,6 @@ const param = (request: RecordedRequest, name: string) =>
 test.beforeEach(({ backend }) => {
   backend.setCatalogue(createCatalogue({ utc: true, ads: [] }));
 });
-
-async function openFeed(app: { open: (o: object) => Promise<Page> }): Promise<Page> {
-  const page = await app.open({ preferences: { show_agreement_page: false } });
-  await expect(cards(page).first()).toBeVisible();
-  return page;
-}
 
 function newestTitles(backend: { catalogue: ReturnType<typeof createCatalogue> }): string[] {
   const videos = backend.catalogue.languages.en?.videos ?? [];

@@ -97,9 +97,21 @@ export async function feedRowKinds(page: Page): Promise<string[]> {
 export const detailTitle = (page: Page): Locator =>
   page.getByTestId('video-title').locator('visible=true');
 
-/** Opens the app past the agreement and waits for the first feed card. */
-export async function openFeed(app: { open: (o?: object) => Promise<Page> }): Promise<Page> {
-  const page = await app.open({ preferences: { show_agreement_page: false } });
+/**
+ * Opens the app past the agreement (with any further stored `preferences`) and waits for the
+ * first feed card.
+ */
+export async function openFeed(
+  app: { open: (o: object) => Promise<Page> },
+  options: {
+    preferences?: Record<string, unknown>;
+    beforeGoto?: (p: Page) => Promise<unknown>;
+  } = {},
+): Promise<Page> {
+  const page = await app.open({
+    ...options,
+    preferences: { show_agreement_page: false, ...options.preferences },
+  });
   await expect(cards(page).first()).toBeVisible();
   return page;
 }

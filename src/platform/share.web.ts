@@ -3,10 +3,14 @@ import { createElement } from 'react';
 import { dialogs } from '../core/ui/DialogHost';
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { logError } from '../core/util/debugLog';
+import { onFirstUse } from '../core/util/onFirstUse';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
-import type * as CopyTextDialogModule from './CopyTextDialog';
 import type { ShareApi } from './types';
+
+const copyDialogCode = onFirstUse('the copy dialog', () =>
+  import('./CopyTextDialog').then((m) => m.CopyTextDialog),
+);
 
 /** The page's own address when it is one that opens the same page for someone else. */
 function pageAddress(): string | undefined {
@@ -41,15 +45,10 @@ export const share = {
         logError(error);
       }
     }
-    let view: typeof CopyTextDialogModule;
-    try {
-      view = await import('./CopyTextDialog');
-    } catch (error) {
-      // Only a web page that lost its server gets here; the tap then does nothing.
-      logError(error);
-      return;
-    }
-    void dialogs.show((close) => createElement(view.CopyTextDialog, { text: withAddress, close }));
+    // Only a web page that lost its server fails to fetch it; the tap then does nothing.
+    const CopyTextDialog = await copyDialogCode.tryLoad();
+    if (!CopyTextDialog) return;
+    void dialogs.show((close) => createElement(CopyTextDialog, { text: withAddress, close }));
     showBottomMessage(strings().textSelectedToCopy);
   },
 } satisfies ShareApi;

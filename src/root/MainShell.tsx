@@ -22,6 +22,7 @@ import { icons, MaterialIcons } from '../core/ui/icons';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
 import { useRead, useWatch } from '../core/store/useHolder';
 import { logError } from '../core/util/debugLog';
+import { onFirstUse } from '../core/util/onFirstUse';
 
 interface Tab {
   label: (strings: AppStrings) => string;
@@ -54,7 +55,10 @@ function TabPage({ index, selectCount }: { index: number; selectCount: number })
   return Page ? <Page selectCount={selectCount} /> : null;
 }
 // Backing favourites up is rare: its code is fetched on the first tap.
-const loadFavouritesTransfer = () => import('../features/favourites/favouritesTransfer');
+const favouritesTransferCode = onFirstUse(
+  'the favourites backup',
+  () => import('../features/favourites/favouritesTransfer'),
+);
 
 export function tabTitle(index: number, strings: AppStrings): string {
   const tab = TABS[index];
@@ -135,8 +139,9 @@ export function MainShell() {
               icon={icons.exportFavorites}
               label={strings.exportFavorites}
               onPress={() =>
-                void loadFavouritesTransfer()
-                  .then((transfer) => transfer.exportFavourites())
+                void favouritesTransferCode
+                  .tryLoad()
+                  .then((transfer) => transfer?.exportFavourites())
                   .catch(logError)
               }
             />
@@ -144,8 +149,9 @@ export function MainShell() {
               icon={icons.importFavorites}
               label={strings.importFavorites}
               onPress={() =>
-                void loadFavouritesTransfer()
-                  .then((transfer) => transfer.importFavourites(favorites, strings))
+                void favouritesTransferCode
+                  .tryLoad()
+                  .then((transfer) => transfer?.importFavourites(favorites, strings))
                   .catch(logError)
               }
             />

@@ -1,9 +1,16 @@
 import { debugLog, logError } from '../core/util/debugLog';
+import { onFirstUse } from '../core/util/onFirstUse';
 import { incomingAddress } from '../platform/incomingAddress';
 
 // The code that reads and opens an address is fetched only when there is one.
+const openAddressCode = onFirstUse('address opening', () =>
+  import('./openAddress').then((m) => m.openAddress),
+);
 const open = (address: string) =>
-  void import('./openAddress').then((m) => m.openAddress(address)).catch(logError);
+  void openAddressCode
+    .tryLoad()
+    .then((openAddress) => openAddress?.(address))
+    .catch(logError);
 
 let startAddress: Promise<string | null> | undefined;
 let startAddressOpened = false;

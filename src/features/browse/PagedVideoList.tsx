@@ -15,6 +15,12 @@ import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { VideoCard } from './VideoCard';
 import type { ListAd, VideoRow } from './videoRows';
 import { COMPACT_GAP } from './videoRows';
+import { onFirstUse } from '../../core/util/onFirstUse';
+
+// Fetched after the first cards are drawn: it only matters once the list scrolls.
+const documentOrderCode = onFirstUse('the list document order', () =>
+  import('../../platform/listDocumentOrder').then((m) => m.listDocumentOrder),
+);
 
 interface Props {
   rows: readonly VideoRow[];
@@ -68,11 +74,10 @@ export function PagedVideoList({
   const idPrefix = `list${useId().replace(/[^a-zA-Z0-9]/g, '')}-`;
   const root = useRef<View>(null);
   useEffect(() => {
-    // Fetched after the first cards are drawn: it only matters once the list scrolls.
     let stop: (() => void) | undefined;
     let live = true;
-    void import('../../platform/listDocumentOrder').then(({ listDocumentOrder }) => {
-      if (live) stop = listDocumentOrder.keepRowOrder(root.current, `${idPrefix}row-`);
+    void documentOrderCode.tryLoad().then((order) => {
+      if (live && order) stop = order.keepRowOrder(root.current, `${idPrefix}row-`);
     });
     return () => {
       live = false;
