@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { GATE_PROMPT } from './support/ads';
 import type { VideoRecord } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
 import { adPage, cards, detailTitle, feedList, openTab, wheelFeed } from './support/screens';
@@ -226,7 +227,7 @@ test('no A/AA violation on the ads: list card, interstitial, banner, gate and it
   await expectNoViolations(page, 'video detail with its banner and ad card');
 
   await page.getByTestId('player-tile').click();
-  await expect(page.getByText('Watch a short ad to play this video')).toBeVisible();
+  await expect(page.getByText(GATE_PROMPT)).toBeVisible();
   await expectNoViolations(page, 'ad gate dialog');
   await page.getByRole('button', { name: 'Watch Ads' }).click();
   await expect(adPage(page).getByText('Thanks for watching with ZELVIO')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { GATE_PROMPT, gatePicture, gateVideo } from './support/ads';
 import type { AdRecord } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
 import {
@@ -165,17 +166,6 @@ test.describe('on the detail screen', () => {
     button_name: 'Book a seat',
     button_url: 'https://example.com/zelvio/cooking',
   };
-  const gatePicture: AdRecord = {
-    id: '3',
-    body: 'Thanks for watching with ZELVIO',
-    image_url: '/upload/ads/poster.png',
-  };
-  const gateVideo: AdRecord = {
-    id: '3',
-    body: 'A short clip before your video',
-    video_url: '/upload/ads/clip.webm',
-  };
-  const PROMPT = 'Watch a short ad to play this video';
 
   async function openDetail(app: { open: (o: object) => Promise<Page> }): Promise<Page> {
     const page = await openFeed(app);
@@ -210,14 +200,14 @@ test.describe('on the detail screen', () => {
     const play = page.getByTestId('player-tile');
 
     await play.click();
-    await expect(page.getByText(PROMPT)).toBeVisible();
+    await expect(page.getByText(GATE_PROMPT)).toBeVisible();
     await page.getByRole('button', { name: 'No thanks' }).click();
-    await expect(page.getByText(PROMPT)).toHaveCount(0);
+    await expect(page.getByText(GATE_PROMPT)).toHaveCount(0);
 
     await play.click();
-    await expect(page.getByText(PROMPT)).toBeVisible();
+    await expect(page.getByText(GATE_PROMPT)).toBeVisible();
     await page.mouse.click(8, 8);
-    await expect(page.getByText(PROMPT)).toHaveCount(0);
+    await expect(page.getByText(GATE_PROMPT)).toHaveCount(0);
     await expect(page.getByTestId('player-page')).toHaveCount(0);
     await expect(adPage(page)).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 // A browser that refuses to start media on its own (a policy some browsers and settings apply):
 // the clip before a gated video must either start or let the person close the ad at once.
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { gateVideo } from './support/ads';
 import type { AdRecord } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
 import { adCloseButton, adPage, cards } from './support/screens';
@@ -11,12 +12,6 @@ test.use({
     args: [...CHROMIUM_ARGS, '--autoplay-policy=user-gesture-required'],
   },
 });
-
-const gateVideo: AdRecord = {
-  id: '3',
-  body: 'A short clip before your video',
-  video_url: '/upload/ads/clip.webm',
-};
 
 test('a gated clip the browser will not start can be closed within seconds', async ({
   app,

@@ -2,6 +2,7 @@
 // network): the app stays drawn and usable, and the same action works once the code is back.
 import type { Page } from '@playwright/test';
 
+import { GATE_PROMPT, gatePicture } from './support/ads';
 import type { AdRecord } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
 import {
@@ -30,12 +31,6 @@ const detailVideo: AdRecord = {
   body: 'Cooking classes, now on video',
   video_url: 'https://youtu.be/zelvioDemo1',
 };
-const gatePicture: AdRecord = {
-  id: '3',
-  body: 'Thanks for watching with ZELVIO',
-  image_url: '/upload/ads/poster.png',
-};
-const GATE_PROMPT = 'Watch a short ad to play this video';
 
 async function openFirstVideo(page: Page): Promise<void> {
   await cards(page).first().click();

@@ -1,4 +1,4 @@
-import { videoJson as backendVideo } from '../test/fixtures';
+import { VIDEO_KEYS, videoJson as backendVideo } from '../test/fixtures';
 import {
   categoryItemSchema,
   decode,
@@ -143,22 +143,7 @@ describe('videoToJson', () => {
   it('writes the fourteen keys in order with local dates', () => {
     const video = videoFromJson(withField('date_countdown', '2030-12-31T23:59:58'));
     const json = videoToJson(video);
-    expect(Object.keys(json)).toEqual([
-      'vid',
-      'cat_id',
-      'video_title',
-      'video_url',
-      'video_id',
-      'video_thumbnail',
-      'video_duration',
-      'video_description',
-      'video_type',
-      'size',
-      'total_views',
-      'date_time',
-      'category_name',
-      'date_countdown',
-    ]);
+    expect(Object.keys(json)).toEqual(VIDEO_KEYS);
     expect(json.date_time).toBe('2024-01-05 13:45:07');
     expect(json.date_countdown).toBe('2030-12-31 23:59:58');
   });

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '../core/util/debugLog';
 import type { VideoStreamComponent, VideoStreamProps } from './types';
 
 /**
@@ -36,7 +37,7 @@ function VideoStreamWeb({
       if (!video.paused || video.ended) return;
       video.play().catch((error: unknown) => {
         if (!live) return;
-        reportError.current?.(error instanceof Error ? error.message : String(error));
+        reportError.current?.(errorText(error));
       });
     };
     video.addEventListener('canplay', start);

@@ -14,9 +14,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
   try {
     await run();
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    debugLog(`Notifications: ${name} failed: ${text}\n${stack}`);
+    logError(error, `Notifications: ${name} failed: `);
   }
 }
 

@@ -1,5 +1,23 @@
 import type { VideoItem } from '../catalogue/records';
 
+/** The fourteen keys of a stored video, in the order the app writes them. */
+export const VIDEO_KEYS = [
+  'vid',
+  'cat_id',
+  'video_title',
+  'video_url',
+  'video_id',
+  'video_thumbnail',
+  'video_duration',
+  'video_description',
+  'video_type',
+  'size',
+  'total_views',
+  'date_time',
+  'category_name',
+  'date_countdown',
+];
+
 /** A video record as the backend sends it, every required key present. */
 export const videoJson = {
   vid: 41,

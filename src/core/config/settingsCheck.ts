@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { errorText } from '../util/debugLog';
 import type { AppSettings, RawSettings } from './settingsSchema';
 import { pickSettings, resolveSettings } from './settingsSchema';
 
@@ -35,6 +36,6 @@ export function settingsProblem(): string | undefined {
     readSettings();
     return undefined;
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return errorText(error);
   }
 }

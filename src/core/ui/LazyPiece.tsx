@@ -1,7 +1,7 @@
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { Component, useEffect, useState } from 'react';
 
-import { debugLog } from '../util/debugLog';
+import { debugLog, errorText } from '../util/debugLog';
 import type { FirstUse } from '../util/onFirstUse';
 
 interface BoundaryProps {
@@ -39,8 +39,7 @@ export class PieceBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const text = error instanceof Error ? error.message : String(error);
-    debugLog(`Could not draw ${this.props.name}: ${text}${info.componentStack ?? ''}`);
+    debugLog(`Could not draw ${this.props.name}: ${errorText(error)}${info.componentStack ?? ''}`);
   }
 
   render(): ReactNode {

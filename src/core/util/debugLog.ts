@@ -11,11 +11,17 @@ export function debugLog(message: string): void {
   sink(redactSecrets(message));
 }
 
-/** One line per failure: the error's text, a line break and its stack trace. */
-export function logError(error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
+/** What went wrong, in words: an error's message, or the thrown value as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * One line per failure: `prefix`, the error's text, a line break and its stack trace.
+ */
+export function logError(error: unknown, prefix = ''): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  debugLog(`${text}\n${stack}`);
+  debugLog(`${prefix}${errorText(error)}\n${stack}`);
 }
 
 /** Tests swap the sink to read what was logged; returns the previous one. */

@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { debugLog, errorText } from './debugLog';
 
 /** Code kept out of the first bundle, fetched the first time it is needed. */
 export interface FirstUse<T> {
@@ -39,8 +39,7 @@ export function onFirstUse<T>(name: string, fetch: () => Promise<T>): FirstUse<T
       },
       (error: unknown) => {
         pending = undefined;
-        const text = error instanceof Error ? error.message : String(error);
-        debugLog(`Could not load ${name}: ${text}`);
+        debugLog(`Could not load ${name}: ${errorText(error)}`);
         throw error;
       },
     );

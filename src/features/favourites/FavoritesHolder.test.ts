@@ -3,25 +3,8 @@ import { preferences, PreferencesStore } from '../../core/store/PreferencesStore
 import type { VideoItem } from '../../catalogue/records';
 import { videoToJson } from '../../catalogue/records';
 import { setDebugSink } from '../../core/util/debugLog';
-import { makeVideo } from '../../test/fixtures';
+import { makeVideo, VIDEO_KEYS } from '../../test/fixtures';
 import { FavoritesHolder } from './FavoritesHolder';
-
-const KEY_ORDER = [
-  'vid',
-  'cat_id',
-  'video_title',
-  'video_url',
-  'video_id',
-  'video_thumbnail',
-  'video_duration',
-  'video_description',
-  'video_type',
-  'size',
-  'total_views',
-  'date_time',
-  'category_name',
-  'date_countdown',
-];
 
 /** What the device holds under "favorite_videos", exactly as stored. */
 let device: Map<string, string>;
@@ -92,7 +75,7 @@ describe('FavoritesHolder', () => {
 
     expect((await reopen()).favorites).toEqual([dated, undated]);
     const list = storedList() as Record<string, unknown>[];
-    expect(list.map((item) => Object.keys(item))).toEqual([KEY_ORDER, KEY_ORDER]);
+    expect(list.map((item) => Object.keys(item))).toEqual([VIDEO_KEYS, VIDEO_KEYS]);
     expect(list[0]).toMatchObject({
       date_time: '2024-01-05 13:45:07',
       date_countdown: '2031-12-24 08:00:00',

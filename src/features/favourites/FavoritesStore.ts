@@ -1,7 +1,7 @@
 import { preferences } from '../../core/store/PreferencesStore';
 import type { VideoItem } from '../../catalogue/records';
 import { videoFromJson, videoToJson } from '../../catalogue/records';
-import { debugLog } from '../../core/util/debugLog';
+import { debugLog, errorText } from '../../core/util/debugLog';
 
 const KEY = 'favorite_videos';
 
@@ -9,10 +9,6 @@ const KEY = 'favorite_videos';
 export interface StoredFavorite {
   readonly stored: unknown;
   readonly video: VideoItem | undefined;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The stored elements: the app's own form is JSON text, but a bare JSON array reads as well. */
@@ -27,7 +23,7 @@ function storedElements(): readonly unknown[] {
   try {
     json = JSON.parse(value);
   } catch (error) {
-    debugLog(`favorite_videos: not JSON, read as no favourites (${describe(error)})`);
+    debugLog(`favorite_videos: not JSON, read as no favourites (${errorText(error)})`);
     return [];
   }
   if (Array.isArray(json)) return json;
@@ -50,7 +46,7 @@ export function readFavorites(): StoredFavorite[] {
     try {
       return { stored, video: videoFromJson(stored) };
     } catch (error) {
-      problems.push(describe(error));
+      problems.push(errorText(error));
       return { stored, video: undefined };
     }
   });
