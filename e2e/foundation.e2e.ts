@@ -93,22 +93,46 @@ test.describe('the home feed', () => {
     backend.setCatalogue(createCatalogue({ utc: true, ads: [], extraVideosPerLanguage: 400 }));
   });
 
-  test('a hidden home tab asks for no more pages', async ({ app, backend }) => {
-    const page = await openFeed(app);
-    await backend.waitForRequest(FEED);
-    await page.getByRole('tab', { name: 'Categories' }).click();
-    await page.waitForTimeout(1500);
-    await page.getByRole('tab', { name: 'Favorites' }).click();
-    await page.waitForTimeout(1000);
-    expect(backend.requestsTo(FEED).map(pageParam)).toEqual(['1']);
+  const hidings: {
+    how: string;
+    hide: (page: Page) => Promise<void>;
+    show: (page: Page) => Promise<unknown>;
+  }[] = [
+    {
+      how: 'behind another tab',
+      hide: async (page) => {
+        await page.getByRole('tab', { name: 'Categories' }).click();
+        await page.waitForTimeout(1500);
+        await page.getByRole('tab', { name: 'Favorites' }).click();
+        await page.waitForTimeout(1000);
+      },
+      show: (page) => page.getByRole('tab', { name: 'Home' }).click(),
+    },
+    {
+      how: 'under a video page',
+      hide: async (page) => {
+        await cards(page).first().click();
+        await expect(page.getByTestId('video-detail-body')).toBeVisible();
+        await page.waitForTimeout(1500);
+      },
+      show: (page) => page.goBack(),
+    },
+  ];
+  for (const { how, hide, show } of hidings) {
+    test(`a home feed ${how} asks for no more pages`, async ({ app, backend }) => {
+      const page = await openFeed(app);
+      await backend.waitForRequest(FEED);
+      await hide(page);
+      expect(backend.requestsTo(FEED).map(pageParam)).toEqual(['1']);
 
-    // Back on screen it pages on as before.
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await expect(async () => {
-      await wheelFeed(page, 2000);
-      expect(backend.requestsTo(FEED).map(pageParam)).toContain('2');
-    }).toPass({ timeout: 10_000 });
-  });
+      // Back on screen it pages on as before.
+      await show(page);
+      await expect(async () => {
+        await wheelFeed(page, 2000);
+        expect(backend.requestsTo(FEED).map(pageParam)).toContain('2');
+      }).toPass({ timeout: 10_000 });
+    });
+  }
 
   test('a second tap on the home tab reaches the first card from deep in the feed', async ({
     app,

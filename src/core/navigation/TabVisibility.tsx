@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 /** Whether the shell's tab around a view is the one shown; true outside the shell. */
 export const TabVisibility = createContext(true);
@@ -9,29 +10,27 @@ export function useTabVisible(): boolean {
 }
 
 /**
- * Whether the stack page around a view is the top one (no page pushed over it). True where no
- * navigator is present, as in a component rendered on its own.
+ * Whether the stack page around a view is the top one (no page pushed over it), kept in a ref
+ * that follows focus and blur without redrawing: a page pushed over a long list must not make
+ * the list draw again while the new page is drawn. True where no navigator is present, as in a
+ * component rendered on its own.
  */
-export function useScreenFocused(): boolean {
+export function useScreenFocusedRef(): RefObject<boolean> {
   const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
-
-/** On screen: its tab is shown and no page covers it. */
-export function useOnScreen(): boolean {
-  const tabVisible = useTabVisible();
-  const focused = useScreenFocused();
-  return tabVisible && focused;
+  const focused = useRef(navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    focused.current = navigation.isFocused();
+    const offFocus = navigation.addListener('focus', () => {
+      focused.current = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused.current = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }

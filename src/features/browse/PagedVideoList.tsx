@@ -5,7 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { InlineAdCard } from '../ads';
-import { useOnScreen } from '../../core/navigation/TabVisibility';
+import { useScreenFocusedRef, useTabVisible } from '../../core/navigation/TabVisibility';
 import type { VideoItem } from '../../catalogue/records';
 import type { ScrollController } from '../../core/util/scrollController';
 import { PullToRefresh } from '../../platform/PullToRefresh';
@@ -59,7 +59,13 @@ export function PagedVideoList({
   testID,
 }: Props) {
   const offset = useRef(0);
-  const onScreen = useOnScreen();
+  const tabVisible = useTabVisible();
+  const pageOnTop = useScreenFocusedRef();
+  // A page pushed over the list hides it too; that is checked when the list asks, so that
+  // pushing a page does not draw the whole list again.
+  const askForMore = useCallback(() => {
+    if (pageOnTop.current) onLoadMore();
+  }, [pageOnTop, onLoadMore]);
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -146,7 +152,7 @@ export function PagedVideoList({
             onScroll={onScroll}
             scrollEventThrottle={16}
             refreshControl={refreshControl}
-            onEndReached={onScreen && loadMoreEnabled && !loadingMore ? onLoadMore : undefined}
+            onEndReached={tabVisible && loadMoreEnabled && !loadingMore ? askForMore : undefined}
             onEndReachedThreshold={0.5}
             overrideProps={FIRST_DRAW}
             contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
