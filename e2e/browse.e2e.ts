@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from './support/fixtures';
 import { createCatalogue, expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
-import { cards, categoryColumns, openFeed, openTab, pickSetting } from './support/screens';
+import {
+  cards,
+  categoryColumns,
+  listScrollTop,
+  openFeed,
+  openTab,
+  pickSetting,
+} from './support/screens';
 
 const CATEGORY_VIDEOS = '/api/get_category_videos';
 const SEARCH = '/api/get_search_results';
@@ -190,18 +197,22 @@ test('an answer for text that was changed meanwhile is dropped', async ({ app, b
   ).toContainText(/forest/i);
 });
 
+/** 45 categories, enough for several windows in every layout, one video in the first. */
+const shelves = () =>
+  fixtureCatalogue({
+    categories: Array.from({ length: 45 }, (_, i) => ({
+      cid: i + 1,
+      category_name: `Shelf ${i + 1}x`,
+      category_image: 'nature.png',
+    })),
+    videos: [makeVideo({ vid: 1, cat_id: 1 })],
+  });
+
 test('a change of columns keeps the categories in view where they were', async ({
   app,
   backend,
 }) => {
-  const categories = Array.from({ length: 45 }, (_, i) => ({
-    cid: i + 1,
-    category_name: `Shelf ${i + 1}x`,
-    category_image: 'nature.png',
-  }));
-  backend.setCatalogue(
-    fixtureCatalogue({ categories, videos: [makeVideo({ vid: 1, cat_id: 1 })] }),
-  );
+  backend.setCatalogue(shelves());
   const page = await app.open({
     preferences: { show_agreement_page: false, category_view_type: 2 },
   });
@@ -240,6 +251,40 @@ test('a change of columns keeps the categories in view where they were', async (
   }
   expect(app.pageErrors).toEqual([]);
 });
+
+for (const { how, hide, show } of [
+  {
+    how: 'behind another tab',
+    hide: (page: Page) => openTab(page, 'Favorites'),
+    show: (page: Page) => openTab(page, 'Categories'),
+  },
+  {
+    how: "under a category's page",
+    // A click where the list is, so that nothing scrolls a cell into view first.
+    hide: async (page: Page) => {
+      const box = await page.getByTestId('categories-list').boundingBox();
+      if (!box) throw new Error('the categories are not on screen');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByTestId('category-videos-list')).toBeVisible();
+    },
+    show: (page: Page) => page.goBack(),
+  },
+]) {
+  test(`the categories keep their place ${how}`, async ({ app, backend }) => {
+    backend.setCatalogue(shelves());
+    const page = await openFeed(app, { preferences: { category_view_type: 2 } });
+    await openTab(page, 'Categories');
+    await expect(page.getByText('Shelf 1x', { exact: true })).toBeVisible();
+    await scrollUntil(page, 'categories-list', () => false, 1);
+    await expect.poll(() => listScrollTop(page, 'categories-list')).toBeGreaterThan(1000);
+    await page.waitForTimeout(300);
+    const place = await listScrollTop(page, 'categories-list');
+
+    await hide(page);
+    await show(page);
+    await expect.poll(() => listScrollTop(page, 'categories-list')).toBe(place);
+  });
+}
 
 test("the browser's Back closes the search page and a category's page", async ({ app }) => {
   const page = await openFeed(app);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
-import { cards, drawnCards, feedScrollTop, wheelFeed } from './support/screens';
+import { cards, drawnCards, feedList, feedScrollTop, wheelFeed } from './support/screens';
 
 const FEED = '/api/get_videos';
 const pageParam = (request: RecordedRequest) => new URLSearchParams(request.query).get('page');
@@ -111,7 +111,10 @@ test.describe('the home feed', () => {
     {
       how: 'under a video page',
       hide: async (page) => {
-        await cards(page).first().click();
+        // A click where the list is, so that nothing scrolls a card into view first.
+        const box = await feedList(page).boundingBox();
+        if (!box) throw new Error('the home feed is not on screen');
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await expect(page.getByTestId('video-detail-body')).toBeVisible();
         await page.waitForTimeout(1500);
       },
@@ -119,14 +122,26 @@ test.describe('the home feed', () => {
     },
   ];
   for (const { how, hide, show } of hidings) {
-    test(`a home feed ${how} asks for no more pages`, async ({ app, backend }) => {
+    test(`a home feed ${how} keeps its place and asks for no more pages`, async ({
+      app,
+      backend,
+    }) => {
       const page = await openFeed(app);
       await backend.waitForRequest(FEED);
+      // Several windows down, still within the first page.
+      await wheelFeed(page, 3000);
+      await expect.poll(() => feedScrollTop(page)).toBeGreaterThan(2500);
+      await page.waitForTimeout(300);
+      const place = await feedScrollTop(page);
+      const shown = (await drawnCards(page))[0];
       await hide(page);
       expect(backend.requestsTo(FEED).map(pageParam)).toEqual(['1']);
 
-      // Back on screen it pages on as before.
       await show(page);
+      await expect.poll(() => feedScrollTop(page)).toBe(place);
+      expect((await drawnCards(page))[0]).toBe(shown);
+
+      // Back on screen it pages on as before.
       await expect(async () => {
         await wheelFeed(page, 2000);
         expect(backend.requestsTo(FEED).map(pageParam)).toContain('2');

@@ -14,8 +14,13 @@ export async function wheelFeed(page: Page, dy: number): Promise<void> {
 }
 
 /** Scroll offset of the feed's scroll view. */
-export async function feedScrollTop(page: Page): Promise<number> {
-  return feedList(page).evaluate((root) => {
+export function feedScrollTop(page: Page): Promise<number> {
+  return listScrollTop(page, 'home-feed-list');
+}
+
+/** Scroll offset of the scroll view inside the element with `testId`. */
+export async function listScrollTop(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((root) => {
     const scrollers = [root, ...Array.from(root.querySelectorAll('*'))].filter(
       (node) => node.scrollHeight > node.clientHeight + 1,
     );

@@ -1,36 +1,34 @@
-import { NavigationContext } from '@react-navigation/native';
-import type { RefObject } from 'react';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { createContext, useContext } from 'react';
+import { Freeze } from 'react-freeze';
 
 /** Whether the shell's tab around a view is the one shown; true outside the shell. */
 export const TabVisibility = createContext(true);
 
-export function useTabVisible(): boolean {
-  return useContext(TabVisibility);
+function FrozenUnlessFocused({
+  tabVisible,
+  children,
+}: {
+  tabVisible: boolean;
+  children: ReactNode;
+}) {
+  // Known in the same render that hides the page, before the hidden list can measure itself.
+  const focused = useIsFocused();
+  return <Freeze freeze={!tabVisible || !focused}>{children}</Freeze>;
 }
 
 /**
- * Whether the stack page around a view is the top one (no page pushed over it), kept in a ref
- * that follows focus and blur without redrawing: a page pushed over a long list must not make
- * the list draw again while the new page is drawn. True where no navigator is present, as in a
- * component rendered on its own.
+ * Holds its content as it was while its tab is not shown or a page covers its page. A hidden
+ * list measures its rows as zero high; were it to draw then, it would come back shorter than
+ * it was and lose its scroll position.
  */
-export function useScreenFocusedRef(): RefObject<boolean> {
+export function FrozenWhileHidden({ children }: { children: ReactNode }) {
+  const tabVisible = useContext(TabVisibility);
   const navigation = useContext(NavigationContext);
-  const focused = useRef(navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    focused.current = navigation.isFocused();
-    const offFocus = navigation.addListener('focus', () => {
-      focused.current = true;
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      focused.current = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  return navigation ? (
+    <FrozenUnlessFocused tabVisible={tabVisible}>{children}</FrozenUnlessFocused>
+  ) : (
+    <Freeze freeze={!tabVisible}>{children}</Freeze>
+  );
 }

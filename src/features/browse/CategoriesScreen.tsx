@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showInterstitialAd } from '../ads';
 import { openScreen } from '../../core/navigation/screens';
+import { FrozenWhileHidden } from '../../core/navigation/TabVisibility';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
 import type { CategoryItem } from '../../catalogue/records';
@@ -46,12 +47,11 @@ export function CategoriesScreen() {
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A hidden tab's list reports a scroll to 0 with no size: that is not the reader's.
+      if (event.nativeEvent.layoutMeasurement.height <= 0) return;
       offset.current = event.nativeEvent.contentOffset.y;
       const memory = anchor.current;
-      // A hidden tab's list reports a scroll to 0 with no size: that is not the reader's.
-      if (memory.restoringTo !== undefined || event.nativeEvent.layoutMeasurement.height <= 0) {
-        return;
-      }
+      if (memory.restoringTo !== undefined) return;
       memory.columns = layout.columns;
       memory.index =
         leadingIndex(offset.current, contentHeight.current, count, layout.columns) ?? 0;
@@ -123,23 +123,25 @@ export function CategoriesScreen() {
         testID="categories-list"
       >
         {(refreshControl) => (
-          // A change of columns needs a fresh list.
-          <View key={`columns-${layout.columns}`} style={styles.fill} onLayout={onListLayout}>
-            <FlashList
-              ref={list}
-              data={cells}
-              numColumns={layout.columns}
-              renderItem={renderItem}
-              keyExtractor={(cell) => cell.key}
-              onScroll={onScroll}
-              onContentSizeChange={onContentSizeChange}
-              scrollEventThrottle={16}
-              refreshControl={refreshControl}
-              contentContainerStyle={
-                layout.kind === 'list' ? styles.listContent : styles.gridContent
-              }
-            />
-          </View>
+          <FrozenWhileHidden>
+            {/* A change of columns needs a fresh list. */}
+            <View key={`columns-${layout.columns}`} style={styles.fill} onLayout={onListLayout}>
+              <FlashList
+                ref={list}
+                data={cells}
+                numColumns={layout.columns}
+                renderItem={renderItem}
+                keyExtractor={(cell) => cell.key}
+                onScroll={onScroll}
+                onContentSizeChange={onContentSizeChange}
+                scrollEventThrottle={16}
+                refreshControl={refreshControl}
+                contentContainerStyle={
+                  layout.kind === 'list' ? styles.listContent : styles.gridContent
+                }
+              />
+            </View>
+          </FrozenWhileHidden>
         )}
       </PullToRefresh>
     </View>

@@ -5,7 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { InlineAdCard } from '../ads';
-import { useScreenFocusedRef, useTabVisible } from '../../core/navigation/TabVisibility';
+import { FrozenWhileHidden } from '../../core/navigation/TabVisibility';
 import type { VideoItem } from '../../catalogue/records';
 import type { ScrollController } from '../../core/util/scrollController';
 import { PullToRefresh } from '../../platform/PullToRefresh';
@@ -40,8 +40,9 @@ interface Props {
 }
 
 /**
- * A vertical list of cards with pull-to-refresh above and a load-more footer below. It asks for
- * more only while on screen: a hidden list has no height, so its end always looks reached.
+ * A vertical list of cards with pull-to-refresh above and a load-more footer below. While its
+ * tab or page is hidden the list is held as it was: with no height, its end would always look
+ * reached and its rows would measure as empty.
  */
 export function PagedVideoList({
   rows,
@@ -59,16 +60,11 @@ export function PagedVideoList({
   testID,
 }: Props) {
   const offset = useRef(0);
-  const tabVisible = useTabVisible();
-  const pageOnTop = useScreenFocusedRef();
-  // A page pushed over the list hides it too; that is checked when the list asks, so that
-  // pushing a page does not draw the whole list again.
-  const askForMore = useCallback(() => {
-    if (pageOnTop.current) onLoadMore();
-  }, [pageOnTop, onLoadMore]);
   const isAtTop = useCallback(() => offset.current <= 0, []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A hidden list reports a scroll to 0 with no size: that is not the reader's.
+      if (event.nativeEvent.layoutMeasurement.height <= 0) return;
       offset.current = event.nativeEvent.contentOffset.y;
       scrollPosition?.reportOffset(offset.current);
     },
@@ -143,28 +139,30 @@ export function PagedVideoList({
         testID={testID}
       >
         {(refreshControl) => (
-          <FlashList
-            ref={scrollPosition?.attach}
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={(row) => row.key}
-            getItemType={(row) => row.kind}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            refreshControl={refreshControl}
-            onEndReached={tabVisible && loadMoreEnabled && !loadingMore ? askForMore : undefined}
-            onEndReachedThreshold={0.5}
-            overrideProps={FIRST_DRAW}
-            contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
-            ListFooterComponent={
-              <>
-                {footer}
-                <View style={styles.footer} testID="load-more-footer">
-                  <LoadingIndicator animating={loadingMore} />
-                </View>
-              </>
-            }
-          />
+          <FrozenWhileHidden>
+            <FlashList
+              ref={scrollPosition?.attach}
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={(row) => row.key}
+              getItemType={(row) => row.kind}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              refreshControl={refreshControl}
+              onEndReached={loadMoreEnabled && !loadingMore ? onLoadMore : undefined}
+              onEndReachedThreshold={0.5}
+              overrideProps={FIRST_DRAW}
+              contentContainerStyle={{ padding, paddingBottom: padding + bottomInset }}
+              ListFooterComponent={
+                <>
+                  {footer}
+                  <View style={styles.footer} testID="load-more-footer">
+                    <LoadingIndicator animating={loadingMore} />
+                  </View>
+                </>
+              }
+            />
+          </FrozenWhileHidden>
         )}
       </PullToRefresh>
     </View>
