@@ -217,6 +217,22 @@ test.describe('on the detail screen', () => {
     await expect(page.getByTestId('player-page')).toHaveCount(0);
     await adCloseButton(page).click();
     await expect(page.getByTestId('player-page')).toBeVisible();
+
+    // The browser's Back is the back key: it closes the question, not the page under it, and
+    // the next Back leaves the page.
+    await page.goBack();
+    await expect(page.getByTestId('player-page')).toHaveCount(0);
+    await play.click();
+    await expect(page.getByText(GATE_PROMPT)).toBeVisible();
+    const address = page.url();
+    await page.goBack();
+    await expect(page.getByText(GATE_PROMPT)).toHaveCount(0);
+    await expect(page.getByTestId('video-detail-body')).toBeVisible();
+    await expect.poll(() => page.url()).toBe(address);
+    await expect(adPage(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('video-detail-body')).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
     expect(app.pageErrors).toEqual([]);
   });
 

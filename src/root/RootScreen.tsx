@@ -9,7 +9,7 @@ import { screenFrame } from '../platform/screenFrame';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { BottomMessageHost } from '../core/ui/BottomMessageHost';
-import { DialogHost } from '../core/ui/DialogHost';
+import { closeDialogBeforeBack, DialogHost } from '../core/ui/DialogHost';
 import type { HolderRegistry } from '../core/store/HolderRegistry';
 import { LoadingOverlayHost } from '../core/ui/LoadingOverlay';
 import { MainShell } from './MainShell';
@@ -83,6 +83,7 @@ function RootNavigator() {
 
   return (
     <Stack.Navigator
+      screenListeners={{ beforeRemove: closeDialogBeforeBack }}
       screenOptions={{
         headerStyle: { backgroundColor: colors.appBar },
         headerTintColor: colors.appBarText,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Holder } from '../store/Holder';
 import { useObserved } from '../store/useHolder';
@@ -56,8 +57,28 @@ class DialogController extends Holder {
 
 export const dialogs = new DialogController();
 
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
+
+/**
+ * For a stack's `beforeRemove`: going back while a dialog is open closes the dialog and leaves
+ * the page where it is, as the back key does on a phone. In a browser, Back arrives this way.
+ */
+export function closeDialogBeforeBack(event: {
+  data: { action: { type: string } };
+  preventDefault(): void;
+}): void {
+  if (BACK_ACTIONS.has(event.data.action.type) && dialogs.dismissTop()) event.preventDefault();
+}
+
 export function DialogHost() {
   const { open } = useObserved(dialogs);
+  // Registered after the navigator's own handler, so the back key reaches the dialog first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      dialogs.dismissTop(),
+    );
+    return () => subscription.remove();
+  }, []);
   return (
     <>
       {open.map((dialog) => (
