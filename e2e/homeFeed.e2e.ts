@@ -171,6 +171,39 @@ test.describe('compact cards', () => {
     const box = await first.boundingBox();
     expect(box?.height).toBeLessThan(140);
   });
+
+  test('a card with a title of four lines grows instead of running over the next', async ({
+    app,
+    backend,
+  }) => {
+    const title =
+      'Old harbours, the full story: everything you wanted to know, step by step, '.repeat(3);
+    backend.setCatalogue(
+      fixtureCatalogue({
+        videos: [
+          makeVideo({ vid: 2, video_title: title }),
+          makeVideo({ vid: 1, video_title: 'Next' }),
+        ],
+      }),
+    );
+    const page = await openFeed(app, { preferences: { compact_video_view: true } });
+    await expect(cards(page)).toHaveCount(2);
+    const [long, next] = await cards(page).evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const texts = Array.from(node.querySelectorAll('div[dir="auto"]'));
+        const bottom = Math.max(...texts.map((text) => text.getBoundingClientRect().bottom));
+        return {
+          top: node.getBoundingClientRect().top,
+          bottom,
+          box: node.getBoundingClientRect().bottom,
+        };
+      }),
+    );
+    expect(long?.box).toBeGreaterThan((long?.top ?? 0) + 80);
+    // Every line of the card, its views and age last, lies inside it and above the next one.
+    expect(long?.bottom).toBeLessThanOrEqual(long?.box ?? 0);
+    expect(long?.box).toBeLessThanOrEqual(next?.top ?? 0);
+  });
 });
 
 test('an empty catalogue says so, asks for no second page, and a pull finds new videos', async ({

@@ -94,7 +94,9 @@ const styles = StyleSheet.create({
   titleNormal: { fontSize: 16 },
   titleGap: { marginBottom: 4 },
   meta: { color: colors.secondaryText, fontSize: 13 },
-  compactCard: { flexDirection: 'row', height: COMPACT_HEIGHT, cursor: 'pointer' },
+  // At least the thumbnail's height: a title of four lines needs more, and drawn in 80 it
+  // would run over the next card.
+  compactCard: { flexDirection: 'row', minHeight: COMPACT_HEIGHT, cursor: 'pointer' },
   compactThumbnail: {
     height: COMPACT_HEIGHT,
     width: (COMPACT_HEIGHT * 16) / 9,
