@@ -254,6 +254,22 @@ const CASES: Case[] = [
     works: (page) => expect(page.getByTestId('category-tile').first()).toBeVisible(),
   },
   {
+    what: 'the categories tab, selected again where it is',
+    chunk: 'CategoriesScreen',
+    act: (page) => openTab(page, 'Categories'),
+    blocked: async (page) => {
+      // It says it is on its way rather than staying blank.
+      await expect(page.getByTestId('tab-loading').locator('visible=true')).toBeVisible();
+      await expect(page.getByTestId('category-tile')).toHaveCount(0);
+    },
+    again: async (page) => {
+      await openTab(page, 'Categories');
+      // Sooner than its next try on its own.
+      await expect(page.getByTestId('category-tile').first()).toBeVisible({ timeout: 2000 });
+    },
+    works: (page) => expect(page.getByTestId('tab-loading').locator('visible=true')).toHaveCount(0),
+  },
+  {
     what: 'the favourites tab',
     chunk: 'FavoritesScreen',
     act: (page) => openTab(page, 'Favorites'),

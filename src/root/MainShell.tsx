@@ -87,13 +87,13 @@ export function MainShell() {
   }, [categories]);
 
   const selectTab = (index: number) => {
-    if (index !== current) {
-      setCurrent(index);
-      setSelections((counts) => counts.map((n, i) => (i === index ? n + 1 : n)));
-      return;
+    if (index === current) {
+      if (index === 0) feed.scrollPosition.animateToTop();
+      if (index === 2) favorites.scrollController.animateToTop();
     }
-    if (index === 0) feed.scrollPosition.animateToTop();
-    if (index === 2) favorites.scrollController.animateToTop();
+    setCurrent(index);
+    // Each selection of a tab whose code could not be fetched tries again, the current one too.
+    if (index > 0) setSelections((counts) => counts.map((n, i) => (i === index ? n + 1 : n)));
   };
 
   const flag = flagImage(strings.flagAsset);
