@@ -1,6 +1,7 @@
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
+import { Platform } from 'react-native';
 import { Freeze } from 'react-freeze';
 
 /** Whether the shell's tab around a view is the one shown; true outside the shell. */
@@ -15,7 +16,10 @@ function FrozenUnlessFocused({
 }) {
   // Known in the same render that hides the page, before the hidden list can measure itself.
   const focused = useIsFocused();
-  return <Freeze freeze={!tabVisible || !focused}>{children}</Freeze>;
+  // Only in a browser does the stack stop laying out a covered page. On a phone the page stays
+  // drawn under the one sliding in over it, and holding it would blank it during the slide.
+  const covered = !focused && Platform.OS === 'web';
+  return <Freeze freeze={!tabVisible || covered}>{children}</Freeze>;
 }
 
 /**
