@@ -36,20 +36,11 @@ describe('videoFromJson', () => {
   });
 
   it.each(
-    [
-      'vid',
-      'cat_id',
-      'video_title',
-      'video_url',
-      'video_id',
-      'video_thumbnail',
-      'video_duration',
-      'video_description',
-      'video_type',
-      'size',
-      'total_views',
-      'category_name',
-    ].map((key) => ({ name: `missing ${key}`, key })),
+    // Every key but the two dates, which may be missing.
+    VIDEO_KEYS.filter((key) => key !== 'date_time' && key !== 'date_countdown').map((key) => ({
+      name: `missing ${key}`,
+      key,
+    })),
   )('$name fails and names the key', ({ key }) => {
     expect(() => videoFromJson(without(key))).toThrow(key);
   });
