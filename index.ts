@@ -3,6 +3,10 @@ import { registerRootComponent } from 'expo';
 import type * as AppModule from './src/root/App';
 import { ConfigProblemScreen } from './src/root/ConfigProblemScreen';
 import { settingsProblem } from './src/core/config/settingsCheck';
+import { installSharedCodeLoader } from './src/platform/sharedCode';
+
+// Before any code is fetched on first use.
+installSharedCodeLoader();
 
 const problem = settingsProblem();
 if (problem) {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
-import { cards, drawnCards, feedList, feedScrollTop, wheelFeed } from './support/screens';
+import { cards, drawnCards, feedList, feedScrollTop, openTab, wheelFeed } from './support/screens';
 
 const FEED = '/api/get_videos';
 const pageParam = (request: RecordedRequest) => new URLSearchParams(request.query).get('page');
@@ -223,20 +223,26 @@ test.describe('dialogs in a wide window', () => {
   });
 });
 
-test('a first run whose agreement page cannot be fetched stays on the splash, then shows the page', async ({
-  app,
-}) => {
-  const blocked = /AgreementPage-[^/]*\.js/;
+test('a first run draws its agreement page with the start-up code alone', async ({ app }) => {
+  // Code fetched on first use, the pages' shared code among it, cannot be fetched at all.
+  const lazy = /\/_expo\/static\/js\/web\/(?!index\.|__expo-metro-runtime)[^/]+\.js$/;
+  const asked: string[] = [];
   const page = await app.open({
-    beforeGoto: (p) => p.route(blocked, (route) => route.abort('internetdisconnected')),
+    beforeGoto: (p) =>
+      p.route(lazy, (route) => {
+        asked.push(new URL(route.request().url()).pathname);
+        return route.abort('internetdisconnected');
+      }),
   });
-  await page.waitForTimeout(1000);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'ZELVIO' })).toBeVisible();
+  expect(asked).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 
-  await page.unroute(blocked);
-  await expect(page.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
+  // Once the code can be fetched, the app goes on as usual.
+  await page.unroute(lazy);
   await page.getByRole('button', { name: 'Accept', exact: true }).click();
   await expect(page.getByTestId('video-card').first()).toBeVisible();
+  await openTab(page, 'Settings');
+  await expect(page.getByTestId('settings-list')).toBeVisible();
 });

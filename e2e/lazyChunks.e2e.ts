@@ -85,6 +85,16 @@ const CASES: Case[] = [
     works: (page) => expect(page.getByTestId('video-detail-body')).toBeVisible(),
   },
   {
+    what: 'the code the pages share (the detail page)',
+    chunk: '__common',
+    act: (page) => cards(page).first().click(),
+    blocked: async (page) => {
+      await expect(page.getByTestId('video-detail')).toHaveCount(0);
+      await feedStillScrolls(page);
+    },
+    works: (page) => expect(page.getByTestId('video-detail-body')).toBeVisible(),
+  },
+  {
     what: 'the player page',
     chunk: 'PlayerPage',
     before: openFirstVideo,

@@ -103,10 +103,10 @@ test('the splash is drawn without JavaScript, where the app then draws its own',
       'rgb(0, 0, 0)',
     );
 
-    // The app's own splash, held up while its start-up waits for the agreement flag's page.
+    // The app's own splash, held up while its start-up waits for the deployment's ads.
     const withScript = await app.open({
       beforeGoto: (p) =>
-        p.route(/AgreementPage-[0-9a-f]+\.js/, async (route) => {
+        p.route(/\/api\/get_custom_ads/, async (route) => {
           await new Promise((done) => setTimeout(done, 2000));
           await route.continue();
         }),

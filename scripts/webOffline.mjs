@@ -1,6 +1,7 @@
 // Finishes the web build's page and makes the build start without a network: fills in the
-// address of the splash animation that index.html draws before any script runs, registers the
-// service worker, and generates it (workbox-build) with the build's own files precached.
+// address of the splash animation that index.html draws before any script runs, takes the shared
+// chunk out of the start-up scripts, registers the service worker, and generates it
+// (workbox-build) with the build's own files precached.
 // Run after the export and the entry split: node scripts/webOffline.mjs dist
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -10,7 +11,6 @@ import { generateSW } from 'workbox-build';
 
 const SPLASH_IMG = /<img([^>]*?)(?: src="[^"]*")? data-splash-animation([^>]*)>/;
 const SPLASH = [join('assets', 'assets', 'gifs'), /^loading\.[0-9a-f]{32}\.gif$/];
-const AGREEMENT_CODE = [join('_expo', 'static', 'js', 'web'), /^AgreementPage-[0-9a-f]{32}\.js$/];
 const AGREEMENT_LOGO = [join('assets', 'assets', 'images'), /^logo\.[0-9a-f]{32}\.png$/];
 
 // Registered once the page has loaded, so that precaching never competes with the start.
@@ -20,9 +20,9 @@ export const REGISTRATION =
   'navigator.serviceWorker.register("/sw.js").catch(function(){})})</script>';
 
 /**
- * On a first visit the agreement page follows the splash: its code and its logo are asked for
- * with the start-up scripts instead of one after the other once those have run. A visitor who
- * has agreed (the stored flag is false) does not fetch them.
+ * On a first visit the agreement page follows the splash: its logo is asked for with the
+ * start-up scripts instead of once those have run. A visitor who has agreed (the stored flag is
+ * false) does not fetch it.
  * @param {string[]} paths
  */
 export function firstRunPreloads(paths) {
@@ -34,6 +34,31 @@ export function firstRunPreloads(paths) {
     `${links}.forEach(function(l){var e=document.createElement("link");` +
     'e.rel="preload";e.href=l[0];e.as=l[1];document.head.appendChild(e)})}catch(e){}</script>'
   );
+}
+
+// The bundler puts the code that two or more lazily loaded chunks share into one chunk, and the
+// page it writes runs that chunk at start-up, although no first screen needs it (the dialogs'
+// and pages' controls: about 29 kB compressed of the 230 kB a first visit downloads). The page
+// names it instead; the app's chunk loader (src/platform/sharedCode.web.ts, same meta name) runs
+// it before the first chunk that is fetched.
+const SHARED_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js)" defer><\/script>/;
+const SHARED_META = /<meta name="zelvio-shared-code" content="[^"]+" \/>/;
+
+/**
+ * The page without the shared chunk's script tag, naming the chunk in a meta tag. Fails when
+ * the bundler's page has no such tag (it then writes its pages differently, or the build has no
+ * shared chunk): nothing would run the chunk.
+ * @param {string} html
+ */
+export function deferSharedCode(html) {
+  const tag = html.match(SHARED_SCRIPT);
+  if (!tag) {
+    if (SHARED_META.test(html)) return html;
+    throw new Error('index.html runs no shared chunk (__common): see deferSharedCode');
+  }
+  const meta = `<meta name="zelvio-shared-code" content="${tag[1]}" />`;
+  return html.replace(tag[0], '').replace('</head>', `${meta}</head>`);
 }
 
 /** Files whose names carry their content's hash: a cached copy is valid as long as its name. */
@@ -52,8 +77,8 @@ function onlyFile(dir, folder, pattern) {
 }
 
 /**
- * index.html with the splash animation's address, the first run's preloads and the service
- * worker's registration.
+ * index.html with the splash animation's address, the first run's preloads, the shared chunk
+ * named instead of run, and the service worker's registration.
  * @param {string} html @param {{ splash: string, firstRun: string[] }} paths
  */
 export function finishPage(html, { splash: splashPath, firstRun }) {
@@ -63,9 +88,10 @@ export function finishPage(html, { splash: splashPath, firstRun }) {
     (_all, before, after) => `<img${before} src="${splashPath}" data-splash-animation${after}>`,
   );
   const preloads = firstRunPreloads(firstRun);
-  const withPreloads = withSplash.includes(preloads)
-    ? withSplash
-    : withSplash.replace('</head>', `${preloads}</head>`);
+  const withShared = deferSharedCode(withSplash);
+  const withPreloads = withShared.includes(preloads)
+    ? withShared
+    : withShared.replace('</head>', `${preloads}</head>`);
   const withRegistration = withPreloads.includes(REGISTRATION)
     ? withPreloads
     : withPreloads.replace('</body>', `${REGISTRATION}</body>`);
@@ -134,7 +160,7 @@ export async function finishWebBuild(dir) {
   const page = join(dir, 'index.html');
   const paths = {
     splash: onlyFile(dir, ...SPLASH),
-    firstRun: [onlyFile(dir, ...AGREEMENT_CODE), onlyFile(dir, ...AGREEMENT_LOGO)],
+    firstRun: [onlyFile(dir, ...AGREEMENT_LOGO)],
   };
   writeFileSync(page, finishPage(readFileSync(page, 'utf8'), paths));
   return writeServiceWorker(dir);

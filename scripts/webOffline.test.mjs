@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, describe, it } from 'node:test';
 
-import { REGISTRATION, finishWebBuild } from './webOffline.mjs';
+import { REGISTRATION, deferSharedCode, finishWebBuild } from './webOffline.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const hash = (n) => String(n).repeat(32).slice(0, 32);
@@ -13,15 +13,21 @@ const hash = (n) => String(n).repeat(32).slice(0, 32);
 // A small export laid out as the bundler writes it, with the page made from our template.
 const dir = mkdtempSync(join(tmpdir(), 'zelvio-web-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
+// The bundler adds the start-up scripts, the shared chunk's among them.
+const sharedScript = `<script src="/_expo/static/js/web/__common-${hash(5)}.js" defer></script>`;
 const template = readFileSync(join(root, 'public', 'index.html'), 'utf8')
   .replace('%LANG_ISO_CODE%', 'en')
-  .replace('%WEB_TITLE%', 'ZELVIO');
+  .replace('%WEB_TITLE%', 'ZELVIO')
+  .replace(
+    '</body>',
+    `${sharedScript}<script src="/_expo/static/js/web/index-${hash(1)}.js" defer></script></body>`,
+  );
 const files = {
   'index.html': template,
   'metadata.json': '{}',
   'manifest.webmanifest': '{}',
   [`_expo/static/js/web/index-${hash(1)}.js`]: 'start()',
-  [`_expo/static/js/web/AgreementPage-${hash(2)}.js`]: 'agreement()',
+  [`_expo/static/js/web/__common-${hash(5)}.js`]: 'shared()',
   [`_expo/static/js/web/index-${hash(1)}.js.br`]: 'compressed',
   [`assets/assets/gifs/loading.${hash(3)}.gif`]: 'GIF89a',
   [`assets/assets/images/logo.${hash(4)}.png`]: 'PNG',
@@ -48,17 +54,29 @@ describe('the finished web build', () => {
     assert.equal(images.length, 1);
     assert.match(images[0], new RegExp(`src="/assets/assets/gifs/loading\\.${hash(3)}\\.gif"`));
     assert.equal(page.split(REGISTRATION).length, 2);
-    // The first run's page and logo are asked for with the start, unless already agreed.
+    // The first run's logo is asked for with the start, unless already agreed.
     const preload = page.match(/<script>try\{(.*?)\}catch/)?.[1] ?? '';
     assert.match(preload, /show_agreement_page/);
-    assert.ok(preload.includes(`/_expo/static/js/web/AgreementPage-${hash(2)}.js`));
     assert.ok(preload.includes(`/assets/assets/images/logo.${hash(4)}.png`));
+    // The shared chunk is named for the chunk loader, not run at start-up.
+    assert.ok(!page.includes(sharedScript));
+    const named = [...page.matchAll(/<meta name="zelvio-shared-code" content="([^"]+)" \/>/g)];
+    assert.deepEqual(
+      named.map(([, path]) => path),
+      [`/_expo/static/js/web/__common-${hash(5)}.js`],
+    );
+    assert.ok(page.indexOf(named[0]?.[0] ?? '?') < page.indexOf('</head>'));
+    assert.ok(page.includes(`<script src="/_expo/static/js/web/index-${hash(1)}.js" defer>`));
+  });
+
+  it('fails the build when the page runs no shared chunk', () => {
+    assert.throws(() => deferSharedCode(template.replace(sharedScript, '')), /__common/);
   });
 
   it('precaches the build: hashed names as they are, the others by content', () => {
     const byUrl = Object.fromEntries(precached().map(({ url, revision }) => [url, revision]));
     assert.deepEqual(Object.keys(byUrl).sort(), [
-      `_expo/static/js/web/AgreementPage-${hash(2)}.js`,
+      `_expo/static/js/web/__common-${hash(5)}.js`,
       `_expo/static/js/web/index-${hash(1)}.js`,
       `assets/assets/gifs/loading.${hash(3)}.gif`,
       `assets/assets/images/logo.${hash(4)}.png`,

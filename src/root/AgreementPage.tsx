@@ -3,14 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../platform/screenWidth';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { LOGO } from '../core/ui/flags';
 import type { RootStackParamList } from '../core/navigation/navigation';
-import { PaperScope } from '../core/ui/PaperScope';
 import { openScreen } from '../core/navigation/screens';
 import { preferences } from '../core/store/PreferencesStore';
 import { colors } from '../core/ui/theme';
@@ -18,7 +16,10 @@ import { useWatch } from '../core/store/useHolder';
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { logError } from '../core/util/debugLog';
 
-/** First run: the privacy policy must be accepted before the main shell. */
+/**
+ * First run: the privacy policy must be accepted before the main shell. The page is drawn with
+ * the start-up code alone (no Paper), so a first visit downloads nothing more before it shows.
+ */
 export function AgreementPage() {
   const { strings } = useWatch(LanguageSettings);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -41,39 +42,35 @@ export function AgreementPage() {
   };
 
   return (
-    <PaperScope>
-      <View
-        style={[styles.column, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
-      >
-        <View style={styles.logoArea}>
-          <Image
-            source={LOGO}
-            style={{ width: width / 2, aspectRatio: 1 }}
-            contentFit="contain"
-            accessibilityLabel="ZELVIO"
-          />
-        </View>
-        <Text style={styles.sentence}>{strings.agreementSentence(strings.accept)}</Text>
-        <Button
-          mode="contained"
-          style={styles.accept}
-          labelStyle={styles.acceptLabel}
-          buttonColor={colors.accent}
-          textColor="#FFFFFF"
-          disabled={accepting}
-          onPress={() => void accept()}
-        >
-          {strings.accept}
-        </Button>
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => void openScreen('PrivacyPolicy')}
-          style={styles.linkArea}
-        >
-          <Text style={styles.link}>{strings.privacyPolicy}</Text>
-        </Pressable>
+    <View
+      style={[styles.column, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
+    >
+      <View style={styles.logoArea}>
+        <Image
+          source={LOGO}
+          style={{ width: width / 2, aspectRatio: 1 }}
+          contentFit="contain"
+          accessibilityLabel="ZELVIO"
+        />
       </View>
-    </PaperScope>
+      <Text style={styles.sentence}>{strings.agreementSentence(strings.accept)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: accepting }}
+        disabled={accepting}
+        onPress={() => void accept()}
+        style={({ pressed }) => [styles.accept, (pressed || accepting) && styles.acceptHeld]}
+      >
+        <Text style={styles.acceptLabel}>{strings.accept}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void openScreen('PrivacyPolicy')}
+        style={styles.linkArea}
+      >
+        <Text style={styles.link}>{strings.privacyPolicy}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -81,8 +78,23 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 16, alignItems: 'center', backgroundColor: colors.screen },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   sentence: { fontSize: 12, color: colors.text, textAlign: 'center' },
-  accept: { alignSelf: 'stretch', marginTop: 8, borderRadius: 4 },
-  acceptLabel: { marginVertical: 12, marginHorizontal: 16 },
+  accept: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 8,
+    borderRadius: 4,
+    backgroundColor: colors.accent,
+  },
+  acceptHeld: { opacity: 0.8 },
+  acceptLabel: {
+    marginVertical: 12,
+    marginHorizontal: 16,
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    lineHeight: 20,
+  },
   linkArea: { marginTop: 16, cursor: 'pointer' },
   link: { color: colors.text, opacity: 0.5, textDecorationLine: 'underline' },
 });

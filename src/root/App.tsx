@@ -3,18 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { preloadCustomAds } from '../features/ads/adSlots';
 import { logError } from '../core/util/debugLog';
-import { notificationsCode } from '../features/notifications/initNotifications';
+import { notificationsCode } from '../platform/notificationsCode';
 import { PhoneFrame } from '../platform/PhoneFrame';
 import { screenFrame } from '../platform/screenFrame';
 import { createAppRegistry } from './holders';
-import { agreementPageCode } from './lazyAgreement';
 import type { HolderRegistry } from '../core/store/HolderRegistry';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
 import { registerScreens } from '../core/navigation/screens';
 import { screenPages } from './routes';
-import { agreementPageDue, preloadSplashAnimation } from './startup';
+import { preloadSplashAnimation } from './startup';
 
 interface OpenedApp {
   registry: HolderRegistry;
@@ -37,7 +36,6 @@ export async function openApp(): Promise<OpenedApp> {
     store = PreferencesStore.inMemory();
   }
   preferences.set(store);
-  if (agreementPageDue(store)) void agreementPageCode.tryLoad();
   try {
     await screenFrame.lockPortrait();
   } catch (error) {

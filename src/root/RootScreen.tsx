@@ -13,7 +13,7 @@ import { closeDialogBeforeBack, DialogHost } from '../core/ui/DialogHost';
 import type { HolderRegistry } from '../core/store/HolderRegistry';
 import { LoadingOverlayHost } from '../core/ui/LoadingOverlay';
 import { MainShell } from './MainShell';
-import { AgreementRoute } from './lazyAgreement';
+import { AgreementPage } from './AgreementPage';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from '../core/navigation/navigation';
 import type { PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
@@ -71,7 +71,7 @@ const navigationRef = rootNavigatorKey.navigation;
 function RootHome() {
   const startup = useWatch(StartupState);
   if (!startup.isReady) return <Splash />;
-  return startup.showAgreementPage ? <AgreementRoute /> : <MainShell />;
+  return startup.showAgreementPage ? <AgreementPage /> : <MainShell />;
 }
 
 function RootNavigator() {

@@ -1,11 +1,6 @@
 import { appConfig } from '../../core/config/config';
 import { logError } from '../../core/util/debugLog';
-import { onFirstUse } from '../../core/util/onFirstUse';
-
-/** The clients' code, fetched as the app opens so the start-up step does not wait for it. */
-export const notificationsCode = onFirstUse('the notification clients', () =>
-  import('../../platform/notifications').then((m) => m.notifications),
-);
+import { notificationsCode } from '../../platform/notificationsCode';
 
 /**
  * Start-up step: notification permission, push registration, the local channel and the
