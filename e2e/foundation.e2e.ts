@@ -49,7 +49,7 @@ test.describe('pages in the browser history', () => {
     const first = await app.open({ path: '/privacy' });
     await expect(first.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
     await expect(first.getByTestId('privacy-policy-frame')).toHaveCount(0);
-    expect(new URL(first.url()).pathname).toBe('/');
+    await expect.poll(() => new URL(first.url()).pathname).toBe('/');
 
     // Past the agreement the address opens its page above home.
     const accepted = await app.open({

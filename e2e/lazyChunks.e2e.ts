@@ -85,16 +85,6 @@ const CASES: Case[] = [
     works: (page) => expect(page.getByTestId('video-detail-body')).toBeVisible(),
   },
   {
-    what: 'the code the pages share (the detail page)',
-    chunk: '__common',
-    act: (page) => cards(page).first().click(),
-    blocked: async (page) => {
-      await expect(page.getByTestId('video-detail')).toHaveCount(0);
-      await feedStillScrolls(page);
-    },
-    works: (page) => expect(page.getByTestId('video-detail-body')).toBeVisible(),
-  },
-  {
     what: 'the player page',
     chunk: 'PlayerPage',
     before: openFirstVideo,
@@ -345,3 +335,27 @@ for (const c of CASES) {
     expect(app.pageErrors).toEqual([]);
   });
 }
+
+test('a start whose shared code cannot be fetched stays on the splash, then opens the feed', async ({
+  app,
+}) => {
+  const shared = /\/__common-[0-9a-f]+\.js$/;
+  const fetched: string[] = [];
+  const page = await app.open({
+    preferences: { show_agreement_page: false },
+    beforeGoto: (p) =>
+      p.route(shared, (route) => {
+        fetched.push(route.request().url());
+        return route.abort('internetdisconnected');
+      }),
+  });
+  await expect.poll(() => fetched.length).toBeGreaterThan(1);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  expect(app.pageErrors).toEqual([]);
+
+  // Tried again every few seconds.
+  await page.unroute(shared);
+  await expect(cards(page).first()).toBeVisible({ timeout: 8000 });
+  expect(app.pageErrors).toEqual([]);
+});

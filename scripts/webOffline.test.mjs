@@ -28,6 +28,7 @@ const files = {
   'manifest.webmanifest': '{}',
   [`_expo/static/js/web/index-${hash(1)}.js`]: 'start()',
   [`_expo/static/js/web/__common-${hash(5)}.js`]: 'shared()',
+  [`_expo/static/js/web/RootNavigator-${hash(6)}.js`]: 'stack()',
   [`_expo/static/js/web/index-${hash(1)}.js.br`]: 'compressed',
   [`assets/assets/gifs/loading.${hash(3)}.gif`]: 'GIF89a',
   [`assets/assets/images/logo.${hash(4)}.png`]: 'PNG',
@@ -54,10 +55,18 @@ describe('the finished web build', () => {
     assert.equal(images.length, 1);
     assert.match(images[0], new RegExp(`src="/assets/assets/gifs/loading\\.${hash(3)}\\.gif"`));
     assert.equal(page.split(REGISTRATION).length, 2);
-    // The first run's logo is asked for with the start, unless already agreed.
+    // The first screen's files are asked for with the start: the logo on a first run, else the
+    // root stack's code and the code it shares.
     const preload = page.match(/<script>try\{(.*?)\}catch/)?.[1] ?? '';
-    assert.match(preload, /show_agreement_page/);
-    assert.ok(preload.includes(`/assets/assets/images/logo.${hash(4)}.png`));
+    const [firstRun, returning] = [...preload.matchAll(/\[\[.*?\]\]/g)].map(([list]) =>
+      JSON.parse(list),
+    );
+    assert.match(preload, /^\(localStorage\.getItem\("show_agreement_page"\)!=="false"\?/);
+    assert.deepEqual(firstRun, [[`/assets/assets/images/logo.${hash(4)}.png`, 'image']]);
+    assert.deepEqual(returning, [
+      [`/_expo/static/js/web/__common-${hash(5)}.js`, 'script'],
+      [`/_expo/static/js/web/RootNavigator-${hash(6)}.js`, 'script'],
+    ]);
     // The shared chunk is named for the chunk loader, not run at start-up.
     assert.ok(!page.includes(sharedScript));
     const named = [...page.matchAll(/<meta name="zelvio-shared-code" content="([^"]+)" \/>/g)];
@@ -76,6 +85,7 @@ describe('the finished web build', () => {
   it('precaches the build: hashed names as they are, the others by content', () => {
     const byUrl = Object.fromEntries(precached().map(({ url, revision }) => [url, revision]));
     assert.deepEqual(Object.keys(byUrl).sort(), [
+      `_expo/static/js/web/RootNavigator-${hash(6)}.js`,
       `_expo/static/js/web/__common-${hash(5)}.js`,
       `_expo/static/js/web/index-${hash(1)}.js`,
       `assets/assets/gifs/loading.${hash(3)}.gif`,

@@ -18,7 +18,7 @@ function onEscape(event: KeyboardEvent): void {
   }
   // A page that may not be left yet (a gated ad) refuses this as it refuses the back key.
   const navigation = rootNavigatorKey.navigation;
-  if (navigation.isReady() && navigation.canGoBack()) {
+  if (navigation?.isReady() && navigation.canGoBack()) {
     event.preventDefault();
     navigation.goBack();
   }

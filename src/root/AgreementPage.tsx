@@ -1,18 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../platform/screenWidth';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { LOGO } from '../core/ui/flags';
-import type { RootStackParamList } from '../core/navigation/navigation';
 import { openScreen } from '../core/navigation/screens';
 import { preferences } from '../core/store/PreferencesStore';
 import { colors } from '../core/ui/theme';
-import { useWatch } from '../core/store/useHolder';
+import { useRead, useWatch } from '../core/store/useHolder';
+import { afterNextPaint } from '../core/util/afterNextPaint';
+import { StartupState } from './StartupState';
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { logError } from '../core/util/debugLog';
 
@@ -20,12 +19,18 @@ import { logError } from '../core/util/debugLog';
  * First run: the privacy policy must be accepted before the main shell. The page is drawn with
  * the start-up code alone (no Paper), so a first visit downloads nothing more before it shows.
  */
-export function AgreementPage() {
+export function AgreementPage({ onDrawn }: { onDrawn?: () => void }) {
   const { strings } = useWatch(LanguageSettings);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const startup = useRead(StartupState);
   const width = useScreenWidth();
   const insets = useSafeAreaInsets();
   const [accepting, setAccepting] = useState(false);
+  // Drawn once its logo is on screen (or has failed to load).
+  const [logoSettled, setLogoSettled] = useState(false);
+  useEffect(() => {
+    if (!logoSettled || !onDrawn) return undefined;
+    return afterNextPaint(onDrawn);
+  }, [logoSettled, onDrawn]);
 
   const accept = async () => {
     setAccepting(true);
@@ -38,7 +43,7 @@ export function AgreementPage() {
     } finally {
       setAccepting(false);
     }
-    navigation.replace('Shell');
+    startup.agreementAccepted();
   };
 
   return (
@@ -51,6 +56,8 @@ export function AgreementPage() {
           style={{ width: width / 2, aspectRatio: 1 }}
           contentFit="contain"
           accessibilityLabel="ZELVIO"
+          onLoad={() => setLogoSettled(true)}
+          onError={() => setLogoSettled(true)}
         />
       </View>
       <Text style={styles.sentence}>{strings.agreementSentence(strings.accept)}</Text>

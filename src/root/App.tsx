@@ -13,7 +13,8 @@ import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
 import { registerScreens } from '../core/navigation/screens';
 import { screenPages } from './routes';
-import { preloadSplashAnimation } from './startup';
+import { agreementPageDue, preloadSplashAnimation } from './startup';
+import { navigatorCode } from './navigatorCode';
 
 interface OpenedApp {
   registry: HolderRegistry;
@@ -36,6 +37,8 @@ export async function openApp(): Promise<OpenedApp> {
     store = PreferencesStore.inMemory();
   }
   preferences.set(store);
+  // A first run draws its agreement page before this; everyone else needs it at once.
+  if (!agreementPageDue(store)) void navigatorCode.tryLoad();
   try {
     await screenFrame.lockPortrait();
   } catch (error) {

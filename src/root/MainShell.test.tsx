@@ -13,6 +13,9 @@ import { RootScreen } from './RootScreen';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
 
+// The shell's code is fetched on first use: the first test of a run also compiles it.
+const SHELL_WAIT = { timeout: 4000 };
+
 async function openShell() {
   const catalogue = installFakeCatalogue();
   await AsyncStorage.clear();
@@ -23,7 +26,7 @@ async function openShell() {
   const registry = createAppRegistry();
   rootNavigatorKey.attach(registry);
   render(<RootScreen registry={registry} store={store} />);
-  await screen.findAllByTestId('video-card');
+  await screen.findAllByTestId('video-card', {}, SHELL_WAIT);
   return { registry, catalogue };
 }
 
@@ -79,7 +82,7 @@ describe('openLanguagePicker', () => {
     const registry = createAppRegistry();
     rootNavigatorKey.attach(registry);
     render(<RootScreen registry={registry} store={store} />);
-    await screen.findAllByTestId('video-card');
+    await screen.findAllByTestId('video-card', {}, SHELL_WAIT);
 
     const logged: string[] = [];
     const previousSink = setDebugSink((line) => logged.push(line));

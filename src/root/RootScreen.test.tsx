@@ -9,6 +9,9 @@ import { RootScreen } from './RootScreen';
 import { setDebugSink } from '../core/util/debugLog';
 import { bottomMessages } from '../core/ui/bottomMessage';
 
+// The shell's code is fetched on first use: the first test of a run also compiles it.
+const SHELL_WAIT = { timeout: 4000 };
+
 async function startApp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
@@ -38,10 +41,10 @@ describe('RootScreen', () => {
     await act(async () => fireEvent.press(accept));
 
     expect(await AsyncStorage.getItem('show_agreement_page')).toBe('false');
-    expect((await screen.findAllByTestId('video-card')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('video-card', {}, SHELL_WAIT)).length).toBeGreaterThan(0);
     expect(screen.getByText('ZELVIO')).toBeTruthy();
     // The agreement is gone for good: back from the shell leaves the app.
-    expect(rootNavigatorKey.navigation.canGoBack()).toBe(false);
+    expect(rootNavigatorKey.navigation?.canGoBack()).toBe(false);
     const feedRequest = backend.requests.find((r) => r.path === '/api/get_videos');
     expect(feedRequest?.query.map(([key]) => key)).toEqual([
       'page',
@@ -61,7 +64,9 @@ describe('RootScreen', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage is full'));
     try {
       await act(async () => fireEvent.press(accept));
-      expect((await screen.findAllByTestId('video-card')).length).toBeGreaterThan(0);
+      expect((await screen.findAllByTestId('video-card', {}, SHELL_WAIT)).length).toBeGreaterThan(
+        0,
+      );
       expect(
         screen.getByText(
           'Your acceptance could not be saved; you will be asked again at the next start',
@@ -80,7 +85,7 @@ describe('RootScreen', () => {
   it('starts in the shell once accepted and re-requests page 1 in the picked order', async () => {
     const backend = installFakeCatalogue();
     await startApp({ show_agreement_page: 'false' });
-    await screen.findAllByTestId('video-card');
+    await screen.findAllByTestId('video-card', {}, SHELL_WAIT);
     expect(screen.queryByText('Accept')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Sorting'));
@@ -99,7 +104,7 @@ describe('RootScreen', () => {
   it('keeps the current tab and changes every shell text when the language changes', async () => {
     installFakeCatalogue();
     await startApp({ show_agreement_page: 'false' });
-    await screen.findAllByTestId('video-card');
+    await screen.findAllByTestId('video-card', {}, SHELL_WAIT);
 
     fireEvent.press(screen.getByLabelText('Favorites'));
     expect(screen.getAllByText('Favorites').length).toBeGreaterThan(0);

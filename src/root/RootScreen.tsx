@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,112 +6,66 @@ import { screenFrame } from '../platform/screenFrame';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { BottomMessageHost } from '../core/ui/BottomMessageHost';
-import { closeDialogBeforeBack, DialogHost } from '../core/ui/DialogHost';
+import { DialogHost } from '../core/ui/DialogHost';
 import type { HolderRegistry } from '../core/store/HolderRegistry';
 import { LoadingOverlayHost } from '../core/ui/LoadingOverlay';
-import { MainShell } from './MainShell';
 import { AgreementPage } from './AgreementPage';
-import type { LazyRouteName, RootStackParamList, ScreenProps } from '../core/navigation/navigation';
 import type { PreferencesStore } from '../core/store/PreferencesStore';
-import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
-import { loadedScreen, loadScreen } from '../core/navigation/screens';
 import { takeStartAddress } from './addressIntake';
 import { Splash } from './Splash';
 import { runStartupSequence, startupSteps } from './startup';
 import { StartupState } from './StartupState';
-import { appBarTitleStyle, colors, navigationTheme } from '../core/ui/theme';
-import { webLinking } from '../core/navigation/webHistory';
+import { colors } from '../core/ui/theme';
+import { lazyPiece } from '../core/ui/LazyPiece';
+import { RETRY_DELAY, retryUntil } from '../core/util/retry';
+import { navigatorCode } from './navigatorCode';
 import { RegistryContext, useWatch } from '../core/store/useHolder';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** Tells the platform the interface language, from the first page on. */
+function DocumentLanguage() {
+  const { languageCode } = useWatch(LanguageSettings);
+  useEffect(() => {
+    screenFrame.setDocumentLanguage(languageCode);
+  }, [languageCode]);
+  return null;
+}
+
+const NavigatorPiece = lazyPiece(navigatorCode);
+// The page's own picture and text have the network to themselves for a moment; the rest of the
+// app comes while the page is read.
+const STACK_AFTER_PAGE_MS = 300;
+const splash = <Splash />;
 
 /**
- * A page whose code `openScreen` fetched before pushing it. Reached another way (e.g. the
- * browser's Forward after the code was dropped) it fetches the code first, and leaves when
- * that fails.
+ * Splash until start-up is done, then the root stack. A first run's agreement page does not
+ * wait for the stack's code: it is drawn at once, and the code is fetched once it is drawn.
  */
-function lazyRoute<Name extends LazyRouteName>(name: Name): ComponentType<ScreenProps<Name>> {
-  function LazyRoute(props: ScreenProps<Name>) {
-    const [Screen, setScreen] = useState(() => loadedScreen(name));
-    const { navigation } = props;
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      void loadScreen(name).then((component) => {
-        if (!live) return;
-        if (component) setScreen(() => component);
-        else if (navigation.canGoBack()) navigation.goBack();
-      });
-      return () => {
-        live = false;
-      };
-    }, [Screen, navigation]);
-    return Screen ? <Screen {...props} /> : null;
-  }
-  LazyRoute.displayName = `LazyRoute(${name})`;
-  return LazyRoute;
-}
-
-const PrivacyPolicyRoute = lazyRoute('PrivacyPolicy');
-const VideoDetailRoute = lazyRoute('VideoDetail');
-const PlayerRoute = lazyRoute('Player');
-const CategoryVideosRoute = lazyRoute('CategoryVideos');
-const SearchRoute = lazyRoute('Search');
-const AdPageRoute = lazyRoute('AdPage');
-const AddressRoute = lazyRoute('Address');
-const PAGE_WITHOUT_BAR = { headerShown: false } as const;
-// The title names the page in the browser and the back button of the pages above.
-const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
-const navigationRef = rootNavigatorKey.navigation;
-
-/** Splash until start-up is done, then the agreement page on first run, else the shell. */
 function RootHome() {
   const startup = useWatch(StartupState);
-  if (!startup.isReady) return <Splash />;
-  return startup.showAgreementPage ? <AgreementPage /> : <MainShell />;
-}
-
-function RootNavigator() {
-  const language = useWatch(LanguageSettings);
-  const ready = useWatch(StartupState).isReady;
+  const [stackHere, setStackHere] = useState(() => navigatorCode.loaded !== undefined);
+  const [pageDrawn, setPageDrawn] = useState(false);
+  const onPageDrawn = useCallback(() => setPageDrawn(true), []);
   useEffect(() => {
-    screenFrame.setDocumentLanguage(language.languageCode);
-  }, [language.languageCode]);
+    if (!pageDrawn || stackHere) return;
+    let live = true;
+    const timer = setTimeout(() => {
+      void retryUntil(
+        () => navigatorCode.tryLoad(),
+        (code) => code !== undefined,
+        () => live,
+      ).then((code) => live && code && setStackHere(true));
+    }, STACK_AFTER_PAGE_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [pageDrawn, stackHere]);
 
-  return (
-    <Stack.Navigator
-      screenListeners={{ beforeRemove: closeDialogBeforeBack }}
-      screenOptions={{
-        headerStyle: { backgroundColor: colors.appBar },
-        headerTintColor: colors.appBarText,
-        headerShadowVisible: false,
-        headerTitleAlign: 'left',
-        headerTitleStyle: appBarTitleStyle,
-        contentStyle: { backgroundColor: colors.screen },
-      }}
-    >
-      <Stack.Screen name="Root" component={RootHome} options={APP_SCREEN} />
-      <Stack.Screen name="Shell" component={MainShell} options={APP_SCREEN} />
-      <Stack.Screen
-        name="PrivacyPolicy"
-        component={PrivacyPolicyRoute}
-        options={{
-          title: ready ? language.strings.privacyPolicy : '',
-          headerTitleStyle: { ...appBarTitleStyle, fontSize: 16 },
-        }}
-      />
-      <Stack.Screen name="VideoDetail" component={VideoDetailRoute} options={PAGE_WITHOUT_BAR} />
-      <Stack.Screen name="Player" component={PlayerRoute} options={PAGE_WITHOUT_BAR} />
-      <Stack.Screen
-        name="CategoryVideos"
-        component={CategoryVideosRoute}
-        options={PAGE_WITHOUT_BAR}
-      />
-      <Stack.Screen name="Search" component={SearchRoute} options={PAGE_WITHOUT_BAR} />
-      <Stack.Screen name="AdPage" component={AdPageRoute} options={PAGE_WITHOUT_BAR} />
-      <Stack.Screen name="Address" component={AddressRoute} options={PAGE_WITHOUT_BAR} />
-    </Stack.Navigator>
-  );
+  if (!startup.isReady) return splash;
+  if (startup.showAgreementPage && !stackHere) {
+    return <AgreementPage onDrawn={onPageDrawn} />;
+  }
+  return <NavigatorPiece loading={splash} fallback={splash} retryAfterMs={RETRY_DELAY} />;
 }
 
 export function RootScreen({
@@ -138,9 +89,8 @@ export function RootScreen({
     <RegistryContext.Provider value={registry}>
       <SafeAreaProvider style={styles.fill} initialMetrics={windowMetrics}>
         <View style={styles.fill}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking}>
-            <RootNavigator />
-          </NavigationContainer>
+          <DocumentLanguage />
+          <RootHome />
           <LoadingOverlayHost />
         </View>
         <BottomMessageHost />

@@ -1,6 +1,9 @@
 import { Holder } from '../core/store/Holder';
 
-/** Start-up progress and the first-run choice; the start-up sequence is its only writer. */
+/**
+ * Start-up progress and the first-run choice. The start-up sequence writes both; accepting the
+ * agreement page only ends the first run.
+ */
 export class StartupState extends Holder {
   isReady = false;
   showAgreementPage = false;
@@ -8,6 +11,13 @@ export class StartupState extends Holder {
   markReady(): void {
     if (this.isReady) return;
     this.isReady = true;
+    this.notify();
+  }
+
+  /** The agreement page was accepted: the shell takes its place. */
+  agreementAccepted(): void {
+    if (!this.showAgreementPage) return;
+    this.showAgreementPage = false;
     this.notify();
   }
 }

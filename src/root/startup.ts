@@ -21,7 +21,7 @@ export interface StartupStep {
 export const SPLASH_ANIMATION = require('../../assets/gifs/loading.gif') as number;
 
 /** Whether the first-run agreement page comes after the splash: until it has been accepted. */
-function agreementPageDue(store: PreferencesStore): boolean {
+export function agreementPageDue(store: PreferencesStore): boolean {
   return store.getBool('show_agreement_page') ?? true;
 }
 

@@ -1,20 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /**
- * The pages of the root stack and their parameters. The root and the shell are declared here;
- * the pages above them are added (`declare module`) where their parameters' types are known,
- * so that navigation needs no record of the layers above it.
+ * The pages of the root stack and their parameters. The root (the agreement page, then the
+ * shell) is declared here; the pages above it are added (`declare module`) where their
+ * parameters' types are known, so that navigation needs no record of the layers above it.
  */
 export interface RootPages {
   Root: undefined;
-  Shell: undefined;
 }
 
 /** Every page of the root stack and its parameters. */
 export type RootStackParamList = { [Name in keyof RootPages]: RootPages[Name] };
 
 /** The pages above the root whose code is loaded on first use. */
-export type LazyRouteName = Exclude<keyof RootStackParamList, 'Root' | 'Shell'>;
+export type LazyRouteName = Exclude<keyof RootStackParamList, 'Root'>;
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type { FirstUse } from '../util/onFirstUse';
+import { afterNextPaint } from '../util/afterNextPaint';
 import { sleep } from '../util/retry';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
 import { rootNavigatorKey } from './rootNavigatorKey';
@@ -43,14 +44,7 @@ export function loadScreen<Name extends LazyRouteName>(
  */
 export function prefetchScreen(name: LazyRouteName): () => void {
   if (Platform.OS !== 'web' || page(name).loaded) return () => undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => void loadScreen(name), 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  return afterNextPaint(() => void loadScreen(name));
 }
 
 /** The page's component once loaded; the stack only shows pages that `openScreen` loaded. */
@@ -59,6 +53,10 @@ export function loadedScreen<Name extends LazyRouteName>(
 ): ScreenComponent<Name> | undefined {
   return page(name).loaded;
 }
+
+// A first run draws its agreement page before the root stack's code is here: a page opened from
+// it waits this long for the stack.
+const STACK_WAIT_MS = 10000;
 
 // Set while a page is being opened, until the navigator has drawn it: a second tap meanwhile
 // (a double tap) would push it twice. The timer only guards against a push that never lands.
@@ -79,12 +77,14 @@ export async function openScreen<Name extends LazyRouteName>(
   if (opening) return false;
   const token = {};
   opening = token;
-  const navigation = rootNavigatorKey.navigation;
-  const loaded = await loadScreen(name);
+  const [loaded, navigation] = await Promise.all([
+    loadScreen(name),
+    rootNavigatorKey.whenReady(STACK_WAIT_MS),
+  ]);
   // One task before the push: requests the tap has started (the page's data) leave now, instead
   // of waiting until the new page's first draw has let go of the thread.
   await sleep(0);
-  if (!loaded || !navigation.isReady()) {
+  if (!loaded || !navigation?.isReady()) {
     opening = undefined;
     return false;
   }
@@ -102,15 +102,20 @@ export async function openScreen<Name extends LazyRouteName>(
 
 function rootRoutes(): readonly { key: string; name: string }[] {
   const navigation = rootNavigatorKey.navigation;
-  return navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
+  return navigation?.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
 }
 
 /**
  * Runs `open` (which pushes one page named `name`) and resolves once that page has left the
  * stack again, by back or any other way. Resolves at once when the page was not pushed.
  */
-export function openUntilClosed(name: LazyRouteName, open: () => Promise<boolean>): Promise<void> {
-  const navigation = rootNavigatorKey.navigation;
+export async function openUntilClosed(
+  name: LazyRouteName,
+  open: () => Promise<boolean>,
+): Promise<void> {
+  const navigation = await rootNavigatorKey.whenReady(STACK_WAIT_MS);
+  // No stack to push onto: the page is not opened.
+  if (!navigation) return;
   const before = new Set(rootRoutes().map((route) => route.key));
   return new Promise((resolve) => {
     let key: string | undefined;

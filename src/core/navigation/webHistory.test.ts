@@ -14,7 +14,7 @@ describe('web history addresses', () => {
 
   it.each([
     { name: 'home', state: stack({ name: 'Root' }), path: '/' },
-    { name: 'the shell', state: stack({ name: 'Shell' }), path: '/' },
+    { name: 'the shell', state: stack({ name: 'Root' }), path: '/' },
     {
       name: 'the privacy page',
       state: stack({ name: 'Root' }, { name: 'PrivacyPolicy' }),
@@ -22,23 +22,23 @@ describe('web history addresses', () => {
     },
     {
       name: 'a video',
-      state: stack({ name: 'Shell' }, { name: 'VideoDetail', params: { video } }),
+      state: stack({ name: 'Root' }, { name: 'VideoDetail', params: { video } }),
       path: '/video/4012',
     },
     {
       name: 'the player',
-      state: stack({ name: 'Shell' }, { name: 'Player', params: { video } }),
+      state: stack({ name: 'Root' }, { name: 'Player', params: { video } }),
       path: '/player/4012',
     },
     {
       name: 'a category',
-      state: stack({ name: 'Shell' }, { name: 'CategoryVideos', params: { category } }),
+      state: stack({ name: 'Root' }, { name: 'CategoryVideos', params: { category } }),
       path: '/category/305',
     },
-    { name: 'search', state: stack({ name: 'Shell' }, { name: 'Search' }), path: '/search' },
+    { name: 'search', state: stack({ name: 'Root' }, { name: 'Search' }), path: '/search' },
     {
       name: 'a search run',
-      state: stack({ name: 'Shell' }, { name: 'Search', params: { query: 'red & blue' } }),
+      state: stack({ name: 'Root' }, { name: 'Search', params: { query: 'red & blue' } }),
       path: '/search?q=red%20%26%20blue',
     },
     {
@@ -51,7 +51,7 @@ describe('web history addresses', () => {
     },
     {
       name: 'an ad',
-      state: stack({ name: 'Shell' }, { name: 'AdPage', params: { ad: {}, gated: true } }),
+      state: stack({ name: 'Root' }, { name: 'AdPage', params: { ad: {}, gated: true } }),
       path: '/ad',
     },
     {

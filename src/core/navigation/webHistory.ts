@@ -12,7 +12,6 @@ type RouteName = keyof RootStackParamList;
  */
 const ROUTE_PATHS = {
   Root: '',
-  Shell: '',
   PrivacyPolicy: 'privacy',
   VideoDetail: 'video/:id',
   Player: 'player/:id',

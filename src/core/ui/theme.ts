@@ -1,6 +1,3 @@
-import { DarkTheme as NavigationDarkTheme } from '@react-navigation/native';
-import type { Theme as NavigationTheme } from '@react-navigation/native';
-
 export const colors = {
   accent: '#E50913',
   screen: '#171717',
@@ -23,18 +20,6 @@ export const colors = {
 
 /** Width over height of every video picture: players, thumbnails and ad media. */
 export const VIDEO_ASPECT = 16 / 9;
-
-export const navigationTheme: NavigationTheme = {
-  ...NavigationDarkTheme,
-  colors: {
-    ...NavigationDarkTheme.colors,
-    primary: colors.accent,
-    background: colors.screen,
-    card: colors.appBar,
-    text: colors.appBarText,
-    border: colors.appBar,
-  },
-};
 
 export const appBarTitleStyle = {
   color: colors.accent,

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
@@ -9,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { dialogs, DialogHost } from '../../core/ui/DialogHost';
 import type { RootStackParamList } from '../../core/navigation/navigation';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import { TestNavigationContainer, testNavigation } from '../../test/testNavigation';
 import { links } from '../../platform/links';
 import { renderInApp } from '../../test/renderInApp';
 import type { AdMediaViewProps } from './AdMediaView';
@@ -52,12 +52,12 @@ function HomePage() {
 async function renderStack() {
   await renderInApp(
     <PaperProvider>
-      <NavigationContainer ref={rootNavigatorKey.navigation}>
+      <TestNavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Root" component={HomePage} />
           <Stack.Screen name="AdPage" component={AdScreen} options={{ headerShown: false }} />
         </Stack.Navigator>
-      </NavigationContainer>
+      </TestNavigationContainer>
       <DialogHost />
     </PaperProvider>,
   );
@@ -104,12 +104,12 @@ describe('AdScreen', () => {
     await renderStack();
     const page = await openAd(video, true);
     expect(screen.queryByLabelText('Close')).toBeNull();
-    act(() => rootNavigatorKey.navigation.goBack());
+    act(() => testNavigation.goBack());
     expect(screen.getByTestId('ad-page')).toBeTruthy();
     expect(page.closed()).toBe(false);
 
     fireEvent.press(screen.getByText('video ends'));
-    act(() => rootNavigatorKey.navigation.goBack());
+    act(() => testNavigation.goBack());
     await waitFor(() => expect(page.closed()).toBe(true));
   });
 

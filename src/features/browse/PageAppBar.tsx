@@ -15,7 +15,7 @@ export type { AppBarAction } from '../../core/ui/AppBar';
 
 function goBack(): void {
   const navigation = rootNavigatorKey.navigation;
-  if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+  if (navigation?.isReady() && navigation.canGoBack()) navigation.goBack();
 }
 
 /** The app bar of a page above the shell: the back arrow, a title (or the given field), actions. */

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -7,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { bottomMessages } from '../../core/ui/bottomMessage';
 import type { RootStackParamList } from '../../core/navigation/navigation';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import { TestNavigationContainer } from '../../test/testNavigation';
 import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
 import { videoToJson } from '../../catalogue/records';
@@ -37,7 +37,7 @@ const DAY = 86400 * SECOND;
 
 async function openDetail(video: VideoItem, options?: { favorites?: string }) {
   const registry = await renderInApp(
-    <NavigationContainer ref={rootNavigatorKey.navigation}>
+    <TestNavigationContainer>
       <Stack.Navigator>
         <Stack.Screen
           name="VideoDetail"
@@ -46,7 +46,7 @@ async function openDetail(video: VideoItem, options?: { favorites?: string }) {
           options={{ headerShown: false }}
         />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </TestNavigationContainer>,
     options,
   );
   // The description's renderer arrives in its own chunk.
@@ -274,7 +274,7 @@ describe('the pinned banner over a transparent 48 px navigation bar', () => {
     mockedGetPostDetail.mockResolvedValue(answered([]));
     await renderInApp(
       <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 48 }}>
-        <NavigationContainer ref={rootNavigatorKey.navigation}>
+        <TestNavigationContainer>
           <Stack.Navigator>
             <Stack.Screen
               name="VideoDetail"
@@ -283,7 +283,7 @@ describe('the pinned banner over a transparent 48 px navigation bar', () => {
               options={{ headerShown: false }}
             />
           </Stack.Navigator>
-        </NavigationContainer>
+        </TestNavigationContainer>
       </SafeAreaInsetsContext.Provider>,
     );
     await nextFrames();
