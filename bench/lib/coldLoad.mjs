@@ -105,7 +105,13 @@ export async function coldLoad(browser, { url, waitFor, localStorage = {} }) {
         marks: found,
         scriptsBeforeFirst: performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= found.first)
+          // A script the page asked for ahead (a preload link) is counted by its link's entry.
+          .filter(
+            (entry) =>
+              (entry.initiatorType === 'script' ||
+                (entry.initiatorType === 'link' && new URL(entry.name).pathname.endsWith('.js'))) &&
+              entry.responseEnd <= found.first,
+          )
           .map((entry) => entry.name),
       };
     });
