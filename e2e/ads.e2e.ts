@@ -89,6 +89,8 @@ test('the list ad sits after the fourth home card', async ({ app, backend }) => 
   const page = await openFeed(app);
   await expect(inlineAdCards(page)).toHaveCount(1);
   await expect(inlineAdCards(page).getByText(listAd.body ?? '')).toBeVisible();
+  // The page asked for the answer as it loaded; the start-up step took that one.
+  expect(backend.requestsTo(ADS)).toHaveLength(1);
   expect((await feedRowKinds(page)).slice(0, 6)).toEqual([
     'video',
     'video',

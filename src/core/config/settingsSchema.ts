@@ -1,10 +1,7 @@
 // Plain module with no React Native imports.
-import { APPLICATION_ID, SETTING_NAMES } from './buildIdentity';
+import { APPLICATION_ID, DEMO_API_KEY, SETTING_NAMES } from './buildIdentity';
 
-export { APPLICATION_ID, SETTING_NAMES };
-
-/** Key of the demo catalogue server; a real deployment sets API_KEY at build time. */
-export const DEMO_API_KEY = 'zelvioDemoKey0000000000000000000000000000000000001';
+export { APPLICATION_ID, DEMO_API_KEY, SETTING_NAMES };
 
 export type SettingName = (typeof SETTING_NAMES)[number];
 
