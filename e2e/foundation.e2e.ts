@@ -246,3 +246,16 @@ test('a first run draws its agreement page with the start-up code alone', async 
   await openTab(page, 'Settings');
   await expect(page.getByTestId('settings-list')).toBeVisible();
 });
+
+test('a first run whose logo never arrives still opens the privacy page from the agreement', async ({
+  app,
+}) => {
+  // The logo's request is held for good: the page never counts as drawn.
+  const page = await app.open({
+    beforeGoto: (p) => p.route(/\/logo\.[0-9a-f]+\.png$/, () => new Promise(() => undefined)),
+  });
+  await expect(page.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'Privacy policy' }).click();
+  await expect(page.getByTestId('privacy-policy-frame')).toBeVisible();
+  expect(app.pageErrors).toEqual([]);
+});

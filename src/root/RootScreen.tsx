@@ -32,8 +32,9 @@ function DocumentLanguage() {
 
 const NavigatorPiece = lazyPiece(navigatorCode);
 // The page's own picture and text have the network to themselves for a moment; the rest of the
-// app comes while the page is read.
+// app comes while the page is read. A page whose picture never settles waits no longer than this.
 const STACK_AFTER_PAGE_MS = 300;
+const STACK_AT_THE_LATEST_MS = 2000;
 const splash = <Splash />;
 
 /**
@@ -45,26 +46,28 @@ function RootHome() {
   const [stackHere, setStackHere] = useState(() => navigatorCode.loaded !== undefined);
   const [pageDrawn, setPageDrawn] = useState(false);
   const onPageDrawn = useCallback(() => setPageDrawn(true), []);
+  const firstRunPage = startup.isReady && startup.showAgreementPage && !stackHere;
   useEffect(() => {
-    if (!pageDrawn || stackHere) return;
+    if (!firstRunPage) return;
     let live = true;
-    const timer = setTimeout(() => {
-      void retryUntil(
-        () => navigatorCode.tryLoad(),
-        (code) => code !== undefined,
-        () => live,
-      ).then((code) => live && code && setStackHere(true));
-    }, STACK_AFTER_PAGE_MS);
+    const timer = setTimeout(
+      () => {
+        void retryUntil(
+          () => navigatorCode.tryLoad(),
+          (code) => code !== undefined,
+          () => live,
+        ).then((code) => live && code && setStackHere(true));
+      },
+      pageDrawn ? STACK_AFTER_PAGE_MS : STACK_AT_THE_LATEST_MS,
+    );
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [pageDrawn, stackHere]);
+  }, [firstRunPage, pageDrawn]);
 
   if (!startup.isReady) return splash;
-  if (startup.showAgreementPage && !stackHere) {
-    return <AgreementPage onDrawn={onPageDrawn} />;
-  }
+  if (firstRunPage) return <AgreementPage onDrawn={onPageDrawn} />;
   return <NavigatorPiece loading={splash} fallback={splash} retryAfterMs={RETRY_DELAY} />;
 }
 
