@@ -66,6 +66,7 @@ export function AgreementPage({ onDrawn }: { onDrawn?: () => void }) {
         accessibilityState={{ disabled: accepting }}
         disabled={accepting}
         onPress={() => void accept()}
+        android_ripple={RIPPLE}
         style={({ pressed }) => [styles.accept, (pressed || accepting) && styles.acceptHeld]}
       >
         <Text style={styles.acceptLabel}>{strings.accept}</Text>
@@ -80,6 +81,8 @@ export function AgreementPage({ onDrawn }: { onDrawn?: () => void }) {
     </View>
   );
 }
+
+const RIPPLE = { color: 'rgba(255,255,255,0.24)' } as const;
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 16, alignItems: 'center', backgroundColor: colors.screen },
