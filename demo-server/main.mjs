@@ -2,7 +2,8 @@
 // PORT (8080), HOST (127.0.0.1), DIST_DIR (<repo>/dist), API_KEY (the app's demo key),
 // DEMO_ADS (0 serves no ads: the app as a deployment without ads shows it),
 // EXTRA_VIDEOS (0): more videos per language, titled "… #n", so that a search for "#" finds them all.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,12 +12,9 @@ import { createCatalogueServer } from './server.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The key the app is built with by default; read from its source so the two never drift. */
+/** The key the app is built with by default, from the same module, so the two never drift. */
 export function demoApiKey() {
-  const source = readFileSync(join(repo, 'src/core/config/settingsSchema.ts'), 'utf8');
-  const match = /export const DEMO_API_KEY = '([A-Za-z0-9]{50})'/.exec(source);
-  if (!match?.[1]) throw new Error('DEMO_API_KEY not found in src/core/config/settingsSchema.ts');
-  return match[1];
+  return createRequire(import.meta.url)('../src/core/config/buildIdentity.js').DEMO_API_KEY;
 }
 
 const port = Number(process.env.PORT ?? 8080);
@@ -47,5 +45,7 @@ server.on('error', (error) => {
   process.exit(1);
 });
 server.listen(port, host, () => {
-  console.log(`ZELVIO demo: http://${host}:${port}`);
+  // The port it got: PORT=0 asks for any free one.
+  const address = server.address();
+  console.log(`ZELVIO demo: http://${host}:${typeof address === 'object' ? address?.port : port}`);
 });
