@@ -76,9 +76,8 @@ const SHARED_META = /<meta name="zelvio-shared-code" content="([^"]+)" \/>/;
 
 /**
  * The page without the shared chunk's script tag, naming the chunk in a meta tag, and the
- * chunk's address. Fails when
- * the bundler's page has no such tag (it then writes its pages differently, or the build has no
- * shared chunk): nothing would run the chunk.
+ * chunk's address. Fails when the bundler's page has no such tag (it then writes its pages
+ * differently, or the build has no shared chunk): nothing would run the chunk.
  * @param {string} html
  */
 export function deferSharedCode(html) {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { openScreen } from '../core/navigation/screens';
 import { preferences } from '../core/store/PreferencesStore';
 import { colors } from '../core/ui/theme';
 import { useRead, useWatch } from '../core/store/useHolder';
-import { afterNextPaint } from '../core/util/afterNextPaint';
 import { StartupState } from './StartupState';
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { logError } from '../core/util/debugLog';
@@ -19,18 +18,17 @@ import { logError } from '../core/util/debugLog';
  * First run: the privacy policy must be accepted before the main shell. The page is drawn with
  * the start-up code alone (no Paper), so a first visit downloads nothing more before it shows.
  */
-export function AgreementPage({ onDrawn }: { onDrawn?: () => void }) {
+export function AgreementPage({
+  onDrawn,
+}: {
+  /** Called once the logo has loaded or failed: the page is drawn. */
+  onDrawn?: () => void;
+}) {
   const { strings } = useWatch(LanguageSettings);
   const startup = useRead(StartupState);
   const width = useScreenWidth();
   const insets = useSafeAreaInsets();
   const [accepting, setAccepting] = useState(false);
-  // Drawn once its logo is on screen (or has failed to load).
-  const [logoSettled, setLogoSettled] = useState(false);
-  useEffect(() => {
-    if (!logoSettled || !onDrawn) return undefined;
-    return afterNextPaint(onDrawn);
-  }, [logoSettled, onDrawn]);
 
   const accept = async () => {
     setAccepting(true);
@@ -56,8 +54,8 @@ export function AgreementPage({ onDrawn }: { onDrawn?: () => void }) {
           style={{ width: width / 2, aspectRatio: 1 }}
           contentFit="contain"
           accessibilityLabel="ZELVIO"
-          onLoad={() => setLogoSettled(true)}
-          onError={() => setLogoSettled(true)}
+          onLoad={onDrawn}
+          onError={onDrawn}
         />
       </View>
       <Text style={styles.sentence}>{strings.agreementSentence(strings.accept)}</Text>
