@@ -17,7 +17,7 @@ const TIME_TESTS = [
   '<rootDir>/src/features/video/**/*.test.ts',
   '<rootDir>/src/features/ads/adDisplayDates.test.ts',
   '<rootDir>/src/features/ads/interstitial.test.ts',
-  '<rootDir>/src/features/favourites/FavoritesHolder.test.ts',
+  '<rootDir>/src/features/favorites/FavoritesHolder.test.ts',
   '<rootDir>/src/features/browse/VideoCard.test.tsx',
   '<rootDir>/src/features/browse/format.test.ts',
   '<rootDir>/src/features/browse/SuggestedVideoRow.test.tsx',

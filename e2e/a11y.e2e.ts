@@ -44,7 +44,7 @@ async function expectNoViolations(page: Page, screen: string): Promise<void> {
 
 test('no A/AA violation on any screen or dialog', async ({ app, backend }) => {
   const en = backend.catalogue.languages.en!;
-  const favourites: VideoRecord[] = en.videos.slice(0, 3);
+  const favorites: VideoRecord[] = en.videos.slice(0, 3);
 
   const first = await app.open({});
   await expect(first.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
@@ -53,7 +53,7 @@ test('no A/AA violation on any screen or dialog', async ({ app, backend }) => {
   const page = await app.open({
     preferences: {
       show_agreement_page: false,
-      favorite_videos: JSON.stringify(favourites),
+      favorite_videos: JSON.stringify(favorites),
       search_history: ['lakes', 'ocean'],
     },
   });

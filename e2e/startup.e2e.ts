@@ -111,15 +111,15 @@ test.describe('start-up survives a bad environment', () => {
   test('damaged stored values read as defaults and leave the other entries alone', async ({
     app,
   }) => {
-    const favourites = JSON.stringify(['{"vid":3}']);
+    const favorites = JSON.stringify(['{"vid":3}']);
     const page = await app.open({
       preferences: { show_agreement_page: false, category_view_type: 7, compact_video_view: 'x' },
-      rawPreferences: { language: '{not json', favorite_videos: favourites },
+      rawPreferences: { language: '{not json', favorite_videos: favorites },
     });
     await expect(cards(page).first()).toBeVisible();
     await expect(homeTab(page)).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('favorite_videos'))).toBe(
-      favourites,
+      favorites,
     );
     expect(app.pageErrors).toEqual([]);
   });

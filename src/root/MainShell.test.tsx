@@ -11,7 +11,7 @@ import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
 import { HomeFeed } from '../features/browse/HomeFeed';
-import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
+import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
 
 // The shell's code is fetched on first use: the first test of a run also compiles it.
 const SHELL_WAIT = { timeout: 4000 };
@@ -44,10 +44,7 @@ describe('MainShell', () => {
   it('a second tap on the home or favourites tab glides its list to the top, on the others nothing', async () => {
     const { registry } = await openShell();
     const feedTop = jest.spyOn(registry.get(HomeFeed).scrollPosition, 'animateToTop');
-    const favouritesTop = jest.spyOn(
-      registry.get(FavoritesHolder).scrollController,
-      'animateToTop',
-    );
+    const favoritesTop = jest.spyOn(registry.get(FavoritesHolder).scrollController, 'animateToTop');
     const tap = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
     tap('Home');
@@ -57,9 +54,9 @@ describe('MainShell', () => {
       tap(name);
     }
     tap('Favorites');
-    expect(favouritesTop).not.toHaveBeenCalled();
+    expect(favoritesTop).not.toHaveBeenCalled();
     tap('Favorites');
-    expect(favouritesTop).toHaveBeenCalledTimes(1);
+    expect(favoritesTop).toHaveBeenCalledTimes(1);
     expect(feedTop).toHaveBeenCalledTimes(1);
     await screen.findByRole('tab', { name: 'Favorites', selected: true });
   });

@@ -8,7 +8,7 @@ import { openSortPicker } from '../features/settings/openSortPicker';
 import { CategoriesHolder } from '../features/browse/CategoriesHolder';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { HomeScreen } from '../features/browse/HomeScreen';
-import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
+import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
 import type { AppStrings } from '../core/i18n';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { AppBarButton, appBarStyles, StatusBarStrip } from '../core/ui/AppBar';
@@ -43,7 +43,7 @@ const TAB_PAGES = [
     import('../features/browse/CategoriesScreen').then((m) => m.CategoriesScreen),
   ),
   lazyTab('the favourites tab', () =>
-    import('../features/favourites/FavoritesScreen').then((m) => m.FavoritesScreen),
+    import('../features/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
   ),
   lazyTab('the settings tab', () =>
     import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen),
@@ -55,9 +55,9 @@ function TabPage({ index, selectCount }: { index: number; selectCount: number })
   return Page ? <Page selectCount={selectCount} /> : null;
 }
 // Backing favourites up is rare: its code is fetched on the first tap.
-const favouritesTransferCode = onFirstUse(
+const favoritesTransferCode = onFirstUse(
   'the favourites backup',
-  () => import('../features/favourites/favouritesTransfer'),
+  () => import('../features/favorites/favoritesTransfer'),
 );
 
 export function tabTitle(index: number, strings: AppStrings): string {
@@ -139,9 +139,9 @@ export function MainShell() {
               icon={icons.exportFavorites}
               label={strings.exportFavorites}
               onPress={() =>
-                void favouritesTransferCode
+                void favoritesTransferCode
                   .tryLoad()
-                  .then((transfer) => transfer?.exportFavourites())
+                  .then((transfer) => transfer?.exportFavorites())
                   .catch(logError)
               }
             />
@@ -149,9 +149,9 @@ export function MainShell() {
               icon={icons.importFavorites}
               label={strings.importFavorites}
               onPress={() =>
-                void favouritesTransferCode
+                void favoritesTransferCode
                   .tryLoad()
-                  .then((transfer) => transfer?.importFavourites(favorites, strings))
+                  .then((transfer) => transfer?.importFavorites(favorites, strings))
                   .catch(logError)
               }
             />

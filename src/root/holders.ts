@@ -2,7 +2,7 @@ import { setContentLanguage } from '../catalogue/endpoints';
 import { CategoriesHolder } from '../features/browse/CategoriesHolder';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { SearchHistory } from '../features/browse/SearchHistory';
-import { FavoritesHolder } from '../features/favourites/FavoritesHolder';
+import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
 import { DisplaySettings } from '../core/settings/DisplaySettings';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { LikesHolder } from '../features/video/LikesHolder';

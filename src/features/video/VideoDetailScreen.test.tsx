@@ -11,7 +11,7 @@ import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
 import { videoToJson } from '../../catalogue/records';
 import { PreferencesStore } from '../../core/store/PreferencesStore';
-import { FavoritesHolder } from '../favourites/FavoritesHolder';
+import { FavoritesHolder } from '../favorites/FavoritesHolder';
 import { links } from '../../platform/links';
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';

@@ -25,7 +25,7 @@ import { ScreenLoading } from '../../core/ui/LoadingIndicator';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
-import { FavoritesHolder } from '../favourites';
+import { FavoritesHolder } from '../favorites';
 import { logError } from '../../core/util/debugLog';
 import { onFirstUse } from '../../core/util/onFirstUse';
 import { retryUntil } from '../../core/util/retry';
@@ -220,7 +220,7 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
   // A countdown that reaches its release time redraws the page without it.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const favorites = useWatch(FavoritesHolder);
-  const favourite = favorites.isFavorite(video.vid);
+  const isFavorite = favorites.isFavorite(video.vid);
 
   const toggleFavorite = async () => {
     try {
@@ -240,9 +240,9 @@ export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
         titleIsHeading={false}
         actions={[
           {
-            icon: favourite ? icons.favoriteOn : icons.favoriteOff,
+            icon: isFavorite ? icons.favoriteOn : icons.favoriteOff,
             label: strings.favorites,
-            toggled: favourite,
+            toggled: isFavorite,
             onPress: () => void toggleFavorite(),
             testID: 'favorite-toggle',
           },

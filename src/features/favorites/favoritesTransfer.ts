@@ -27,7 +27,7 @@ function byteLength(text: string): number {
 }
 
 /** Reads a favourites file: the stored list as it is kept, a JSON array of videos. */
-export function parseFavouritesFile(text: string): ParsedImport {
+export function parseFavoritesFile(text: string): ParsedImport {
   if (byteLength(text) > MAX_IMPORT_BYTES) return { ok: false, problem: { kind: 'tooLarge' } };
   let json: unknown;
   try {
@@ -48,7 +48,7 @@ export function parseFavouritesFile(text: string): ParsedImport {
 }
 
 /** The imported videos to add: those not kept yet (by `vid`), each once, in the file's order. */
-export function newFavourites(
+export function newFavorites(
   current: readonly VideoItem[],
   incoming: readonly VideoItem[],
 ): VideoItem[] {
@@ -79,7 +79,7 @@ export function problemMessage(problem: ImportProblem, strings: AppStrings): str
 }
 
 /** Hands the favourites over as a file, exactly as they are stored. */
-export async function exportFavourites(): Promise<void> {
+export async function exportFavorites(): Promise<void> {
   await fileTransfer.saveFile(exportFileName(new Date()), storedListText(), MIME_TYPE);
 }
 
@@ -87,10 +87,7 @@ export async function exportFavourites(): Promise<void> {
  * Lets the person pick a favourites file and adds its new videos after the current ones.
  * Says how many were added, or what is wrong with the file; a refused file changes nothing.
  */
-export async function importFavourites(
-  holder: FavoritesHolder,
-  strings: AppStrings,
-): Promise<void> {
+export async function importFavorites(holder: FavoritesHolder, strings: AppStrings): Promise<void> {
   const file = await fileTransfer.pickFile(MIME_TYPE);
   if (!file) return;
   if (file.size > MAX_IMPORT_BYTES) {
@@ -105,12 +102,12 @@ export async function importFavourites(
     showBottomMessage(strings.importUnreadable);
     return;
   }
-  const parsed = parseFavouritesFile(text);
+  const parsed = parseFavoritesFile(text);
   if (!parsed.ok) {
     showBottomMessage(problemMessage(parsed.problem, strings));
     return;
   }
-  const added = newFavourites(holder.favorites, parsed.videos);
+  const added = newFavorites(holder.favorites, parsed.videos);
   if (added.length > 0) {
     try {
       await holder.addMany(added);

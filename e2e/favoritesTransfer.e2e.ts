@@ -16,7 +16,7 @@ test.beforeEach(({ backend }) => {
 });
 
 /** The favourites' titles, top to bottom. */
-const favouriteTitles = (page: Page) =>
+const favoriteTitles = (page: Page) =>
   page
     .getByTestId('favorites-list')
     .getByTestId('video-card')
@@ -28,12 +28,12 @@ const favouriteTitles = (page: Page) =>
     );
 const message = (page: Page) => page.getByTestId('bottom-message');
 
-async function openFavourites(
+async function openFavorites(
   app: { open: (o: object) => Promise<Page> },
-  favourites: VideoRecord[],
+  favorites: VideoRecord[],
 ): Promise<Page> {
   const page = await app.open({
-    preferences: { show_agreement_page: false, favorite_videos: JSON.stringify(favourites) },
+    preferences: { show_agreement_page: false, favorite_videos: JSON.stringify(favorites) },
   });
   await page.getByRole('tab', { name: 'Favorites' }).click();
   return page;
@@ -52,7 +52,7 @@ async function importFile(page: Page, name: string, content: string | Buffer): P
 }
 
 test('export, then import into a fresh profile, gives the same favourites', async ({ app }) => {
-  const page = await openFavourites(app, [clip3, clip1, clip4]);
+  const page = await openFavorites(app, [clip3, clip1, clip4]);
   await expect(page.getByTestId('favorites-list')).toBeVisible();
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export favorites' }).click();
@@ -62,25 +62,25 @@ test('export, then import into a fresh profile, gives the same favourites', asyn
   const exported = await readFile(await download.path(), 'utf8');
   expect(exported).toBe(await storedPreference(page, 'favorite_videos'));
 
-  const fresh = await openFavourites(app, []);
+  const fresh = await openFavorites(app, []);
   await expect(fresh.getByText('The bookmark list is empty')).toBeVisible();
   await importFile(fresh, download.suggestedFilename(), exported);
   await expect(message(fresh)).toHaveText('Videos added to favorites: 3');
-  await expect.poll(() => favouriteTitles(fresh)).toEqual(['Clip 3', 'Clip 1', 'Clip 4']);
+  await expect.poll(() => favoriteTitles(fresh)).toEqual(['Clip 3', 'Clip 1', 'Clip 4']);
   expect(await storedPreference(fresh, 'favorite_videos')).toBe(exported);
 
   // Into a profile that keeps some already: only the new ones, after the current ones.
-  const other = await openFavourites(app, [clip4, clip2]);
+  const other = await openFavorites(app, [clip4, clip2]);
   await importFile(other, 'backup.json', exported);
   await expect(message(other)).toHaveText('Videos added to favorites: 2');
-  await expect.poll(() => favouriteTitles(other)).toEqual(['Clip 4', 'Clip 2', 'Clip 3', 'Clip 1']);
+  await expect.poll(() => favoriteTitles(other)).toEqual(['Clip 4', 'Clip 2', 'Clip 3', 'Clip 1']);
   await other.reload();
   await other.getByRole('tab', { name: 'Favorites' }).click();
-  await expect.poll(() => favouriteTitles(other)).toEqual(['Clip 4', 'Clip 2', 'Clip 3', 'Clip 1']);
+  await expect.poll(() => favoriteTitles(other)).toEqual(['Clip 4', 'Clip 2', 'Clip 3', 'Clip 1']);
 });
 
 test('a damaged or foreign file changes nothing and says why', async ({ app }) => {
-  const page = await openFavourites(app, [clip2]);
+  const page = await openFavorites(app, [clip2]);
   const before = await storedPreference(page, 'favorite_videos');
   const cases = [
     { name: 'notes.json', content: 'these are not favourites', says: 'it is not JSON' },
@@ -101,6 +101,6 @@ test('a damaged or foreign file changes nothing and says why', async ({ app }) =
     await expect(message(page)).toContainText(says);
     await expect(message(page)).toContainText('The file was not imported');
     expect(await storedPreference(page, 'favorite_videos')).toBe(before);
-    await expect.poll(() => favouriteTitles(page)).toEqual(['Clip 2']);
+    await expect.poll(() => favoriteTitles(page)).toEqual(['Clip 2']);
   }
 });

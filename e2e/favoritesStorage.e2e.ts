@@ -4,9 +4,9 @@ import { expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
 import { cards, detailTitle, openDetailOf, storedPreference } from './support/screens';
 import { fillStorage } from './support/storage';
 
-const favouritesTab = (page: Page) => page.getByRole('tab', { name: 'Favorites' });
+const favoritesTab = (page: Page) => page.getByRole('tab', { name: 'Favorites' });
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
-const favouriteCards = (page: Page) => page.getByTestId('favorites-list').getByTestId('video-card');
+const favoriteCards = (page: Page) => page.getByTestId('favorites-list').getByTestId('video-card');
 const toggle = (page: Page) => page.getByTestId('favorite-toggle').locator('visible=true');
 const message = (page: Page) => page.getByTestId('bottom-message');
 
@@ -33,8 +33,8 @@ test('a favourite that does not fit is not added and says so; what is stored is 
   await expect(message(page)).toHaveText('The favorites could not be saved');
   await expect(toggle(page)).toHaveAttribute('aria-pressed', 'false');
   await page.goBack();
-  await favouritesTab(page).click();
-  await expect(favouriteCards(page)).toHaveText([/Kept clip/]);
+  await favoritesTab(page).click();
+  await expect(favoriteCards(page)).toHaveText([/Kept clip/]);
   expect(await storedPreference(page, 'favorite_videos')).toBe(storedBefore);
 
   // A favourite that fits is still added, next to the one kept.
@@ -48,8 +48,8 @@ test('a favourite that does not fit is not added and says so; what is stored is 
   await page.reload();
   await expect(detailTitle(page)).toHaveText('Small clip');
   await page.goBack();
-  await favouritesTab(page).click();
-  await expect(favouriteCards(page)).toHaveText([/Kept clip/, /Small clip/]);
+  await favoritesTab(page).click();
+  await expect(favoriteCards(page)).toHaveText([/Kept clip/, /Small clip/]);
   expect(await page.evaluate(() => window.localStorage.getItem('filler-done'))).toBe('1');
   expect(app.pageErrors).toEqual([]);
 });

@@ -12,15 +12,15 @@ test.beforeEach(({ backend }) => {
   backend.setCatalogue(fixtureCatalogue({ videos }));
 });
 
-const favouritesTab = (page: Page) => page.getByRole('tab', { name: 'Favorites' });
+const favoritesTab = (page: Page) => page.getByRole('tab', { name: 'Favorites' });
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
-const favouriteCards = (page: Page) => page.getByTestId('favorites-list').getByTestId('video-card');
+const favoriteCards = (page: Page) => page.getByTestId('favorites-list').getByTestId('video-card');
 const toggle = (page: Page) => page.getByTestId('favorite-toggle').locator('visible=true');
 const message = (page: Page) => page.getByTestId('bottom-message');
 
 test('a favourite is kept across a reload and removed again from its own list', async ({ app }) => {
   const page = await app.open({ preferences: { show_agreement_page: false } });
-  await favouritesTab(page).click();
+  await favoritesTab(page).click();
   await expect(page.getByText('The bookmark list is empty')).toBeVisible();
 
   await homeTab(page).click();
@@ -31,20 +31,20 @@ test('a favourite is kept across a reload and removed again from its own list', 
   await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true');
   await page.goBack();
 
-  await favouritesTab(page).click();
-  await expect(favouriteCards(page)).toHaveCount(1);
-  await expect(favouriteCards(page)).toContainText('Clip 2');
+  await favoritesTab(page).click();
+  await expect(favoriteCards(page)).toHaveCount(1);
+  await expect(favoriteCards(page)).toContainText('Clip 2');
 
   await page.reload();
-  await favouritesTab(page).click();
-  await expect(favouriteCards(page)).toHaveCount(1);
+  await favoritesTab(page).click();
+  await expect(favoriteCards(page)).toHaveCount(1);
   const stored = await storedPreference(page, 'favorite_videos');
   expect(JSON.parse(String(stored))).toEqual([
     expect.objectContaining({ vid: 2, video_title: 'Clip 2', date_time: null }),
   ]);
 
   // Removed on a detail screen opened from the list: gone as soon as it is closed.
-  await favouriteCards(page).first().click();
+  await favoriteCards(page).first().click();
   await expect(detailTitle(page)).toHaveText('Clip 2');
   await toggle(page).click();
   await expect(message(page)).toHaveText('The video has been removed from favorites');
@@ -64,8 +64,8 @@ test('favourites show oldest first and a change elsewhere shows when the tab is 
     await expect(toggle(page)).toHaveAttribute('aria-pressed', 'true');
     await page.goBack();
   }
-  await favouritesTab(page).click();
-  await expect(favouriteCards(page)).toHaveText([/Clip 3/, /Clip 1/]);
+  await favoritesTab(page).click();
+  await expect(favoriteCards(page)).toHaveText([/Clip 3/, /Clip 1/]);
 });
 
 test('a damaged stored list still starts the app and shows the entries that read', async ({
@@ -77,8 +77,8 @@ test('a damaged stored list still starts the app and shows the entries that read
     preferences: { show_agreement_page: false, favorite_videos: damaged },
   });
   await expect(cards(page).first()).toBeVisible();
-  await favouritesTab(page).click();
-  await expect(favouriteCards(page)).toHaveText([/Kept 1/, /Kept 3/]);
+  await favoritesTab(page).click();
+  await expect(favoriteCards(page)).toHaveText([/Kept 1/, /Kept 3/]);
   // Reading leaves the stored text as it was.
   expect(await storedPreference(page, 'favorite_videos')).toBe(damaged);
   expect(app.pageErrors).toEqual([]);
@@ -88,7 +88,7 @@ test('stored text that is not a list reads as no favourites and stays stored', a
   const page = await app.open({
     preferences: { show_agreement_page: false, favorite_videos: '{"oops": true' },
   });
-  await favouritesTab(page).click();
+  await favoritesTab(page).click();
   await expect(page.getByText('The bookmark list is empty')).toBeVisible();
   expect(await storedPreference(page, 'favorite_videos')).toBe('{"oops": true');
 });
@@ -114,8 +114,8 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       await page.reload();
       await expect(detailTitle(page)).toHaveText('Dated clip');
       await page.goBack();
-      await favouritesTab(page).click();
-      await expect(favouriteCards(page)).toHaveCount(1);
+      await favoritesTab(page).click();
+      await expect(favoriteCards(page)).toHaveCount(1);
       const [stored] = JSON.parse(String(await storedPreference(page, 'favorite_videos'))) as {
         date_time: string;
         date_countdown: string;

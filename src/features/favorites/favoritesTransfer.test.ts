@@ -4,15 +4,15 @@ import { preferences, PreferencesStore } from '../../core/store/PreferencesStore
 import { makeVideo, videoJson } from '../../test/fixtures';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { FavoritesHolder } from './FavoritesHolder';
-import type { ImportProblem } from './favouritesTransfer';
+import type { ImportProblem } from './favoritesTransfer';
 import {
-  exportFavourites,
+  exportFavorites,
   exportFileName,
-  importFavourites,
+  importFavorites,
   MAX_IMPORT_BYTES,
-  newFavourites,
-  parseFavouritesFile,
-} from './favouritesTransfer';
+  newFavorites,
+  parseFavoritesFile,
+} from './favoritesTransfer';
 
 jest.mock('../../platform/fileTransfer', () => ({
   fileTransfer: { saveFile: jest.fn(), pickFile: jest.fn() },
@@ -28,7 +28,7 @@ const en = stringsFor('en');
 const v = (vid: number) => makeVideo({ vid, video_title: `Video ${vid}` });
 const fileOf = (list: unknown[]) => JSON.stringify(list);
 
-describe('parseFavouritesFile', () => {
+describe('parseFavoritesFile', () => {
   const refused: { name: string; text: string; problem: ImportProblem }[] = [
     { name: 'text that is not JSON', text: '{"vid": 1', problem: { kind: 'notJson' } },
     { name: 'an object', text: '{"favorites": []}', problem: { kind: 'wrongShape' } },
@@ -50,17 +50,17 @@ describe('parseFavouritesFile', () => {
     },
   ];
   it.each(refused)('refuses $name', ({ text, problem }) => {
-    expect(parseFavouritesFile(text)).toEqual({ ok: false, problem });
+    expect(parseFavoritesFile(text)).toEqual({ ok: false, problem });
   });
 
   it('reads the stored format back to the same videos', () => {
     const videos = [v(3), v(1)];
-    expect(parseFavouritesFile(fileOf(videos.map(videoToJson)))).toEqual({ ok: true, videos });
-    expect(parseFavouritesFile('[]')).toEqual({ ok: true, videos: [] });
+    expect(parseFavoritesFile(fileOf(videos.map(videoToJson)))).toEqual({ ok: true, videos });
+    expect(parseFavoritesFile('[]')).toEqual({ ok: true, videos: [] });
   });
 });
 
-describe('newFavourites', () => {
+describe('newFavorites', () => {
   it.each([
     { name: 'all new, in file order', current: [1], file: [5, 3], added: [5, 3] },
     { name: 'those kept already are left out', current: [1, 2], file: [2, 4, 1], added: [4] },
@@ -68,7 +68,7 @@ describe('newFavourites', () => {
     { name: 'nothing new', current: [1, 2], file: [2, 1], added: [] },
     { name: 'an empty file', current: [1], file: [], added: [] },
   ])('$name', ({ current, file, added }) => {
-    expect(newFavourites(current.map(v), file.map(v)).map((video) => video.vid)).toEqual(added);
+    expect(newFavorites(current.map(v), file.map(v)).map((video) => video.vid)).toEqual(added);
   });
 });
 
@@ -77,8 +77,8 @@ describe('export and import', () => {
   let failWrites: boolean;
 
   /** `bare`: stored as a JSON array without the app's string layer. */
-  async function openWith(favourites: unknown[], { bare = false } = {}) {
-    const text = JSON.stringify(favourites);
+  async function openWith(favorites: unknown[], { bare = false } = {}) {
+    const text = JSON.stringify(favorites);
     data = new Map([['favorite_videos', bare ? text : JSON.stringify(text)]]);
     failWrites = false;
     preferences.resetForTests();
@@ -106,7 +106,7 @@ describe('export and import', () => {
     // An entry that no longer decodes is part of what is stored, so it is exported too.
     await openWith([videoToJson(v(1)), { vid: 'damaged' }]);
     jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 30) });
-    await exportFavourites();
+    await exportFavorites();
     jest.useRealTimers();
     expect(saveFile).toHaveBeenCalledWith(
       'zelvio-favourites-2026-12-31.json',
@@ -119,7 +119,7 @@ describe('export and import', () => {
   it('exports a list stored as a bare array too', async () => {
     const list = [videoToJson(v(1)), videoToJson(v(2))];
     await openWith(list, { bare: true });
-    await exportFavourites();
+    await exportFavorites();
     expect(saveFile).toHaveBeenCalledWith(
       expect.any(String),
       JSON.stringify(list),
@@ -131,7 +131,7 @@ describe('export and import', () => {
     await openWith([videoToJson(v(1)), videoToJson(v(2))]);
     const holder = new FavoritesHolder();
     pick(fileOf([v(2), v(7), v(5)].map(videoToJson)));
-    await importFavourites(holder, en);
+    await importFavorites(holder, en);
     expect(holder.favorites.map((video) => video.vid)).toEqual([1, 2, 7, 5]);
     expect(stored()).toEqual([v(1), v(2), v(7), v(5)].map(videoToJson));
     expect(mockedMessages).toEqual(['Videos added to favorites: 2']);
@@ -150,7 +150,7 @@ describe('export and import', () => {
     await openWith([videoToJson(v(1))]);
     const before = data.get('favorite_videos');
     pick(text, size);
-    await importFavourites(new FavoritesHolder(), en);
+    await importFavorites(new FavoritesHolder(), en);
     expect(mockedMessages).toEqual([says]);
     expect(data.get('favorite_videos')).toBe(before);
   });
@@ -159,12 +159,12 @@ describe('export and import', () => {
     await openWith([]);
     failWrites = true;
     pick(fileOf([videoToJson(v(3))]));
-    await importFavourites(new FavoritesHolder(), en);
+    await importFavorites(new FavoritesHolder(), en);
     expect(mockedMessages).toEqual([en.favoritesNotSaved]);
 
     mockedMessages.length = 0;
     pickFile.mockResolvedValueOnce(null);
-    await importFavourites(new FavoritesHolder(), en);
+    await importFavorites(new FavoritesHolder(), en);
     expect(mockedMessages).toEqual([]);
   });
 });
