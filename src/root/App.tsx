@@ -11,8 +11,8 @@ import type { HolderRegistry } from '../core/store/HolderRegistry';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
-import { registerScreens } from '../core/navigation/screens';
-import { screenPages } from './routes';
+import { registerPages } from '../core/navigation/screens';
+import { PAGES } from './pages';
 import { agreementPageDue, preloadSplashAnimation } from './startup';
 import { navigatorCode } from './navigatorCode';
 
@@ -23,7 +23,7 @@ interface OpenedApp {
 
 /** Program entry: the store, the orientation, then the holders; each step is awaited in turn. */
 export async function openApp(): Promise<OpenedApp> {
-  registerScreens(screenPages);
+  registerPages(PAGES);
   // Fetched while the app opens; the start-up step that waits for it then finds it loaded.
   preloadSplashAnimation().catch(() => undefined);
   void notificationsCode.tryLoad();

@@ -1,68 +1,101 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { useState } from 'react';
 
-import { LanguageSettings } from '../core/settings/LanguageSettings';
-import { closeDialogBeforeBack } from '../core/ui/DialogHost';
-import { MainShell } from './MainShell';
-import { AgreementPage } from './AgreementPage';
+import { pageRecords } from '../catalogue/pageRecords';
+import type { AppStrings } from '../core/i18n';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from '../core/navigation/navigation';
+import type { PageEntry, PageTable } from '../core/navigation/pageTable';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
-import { loadedScreen, loadScreen } from '../core/navigation/screens';
-import { StartupState } from './StartupState';
+import { webLinking } from '../core/navigation/webHistory';
+import { LanguageSettings } from '../core/settings/LanguageSettings';
+import { useObserved, useWatch } from '../core/store/useHolder';
+import { closeDialogBeforeBack } from '../core/ui/DialogHost';
+import { lazyPiece } from '../core/ui/LazyPiece';
+import { ScreenLoading } from '../core/ui/LoadingIndicator';
 import { navigationTheme } from '../core/ui/navigationTheme';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
-import { webLinking } from '../core/navigation/webHistory';
-import { useWatch } from '../core/store/useHolder';
+import type { FirstUse } from '../core/util/onFirstUse';
+import { RETRY_DELAY } from '../core/util/retry';
+import { AgreementPage } from './AgreementPage';
+import { MainShell } from './MainShell';
+import { PAGES } from './pages';
+import { StartupState } from './StartupState';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The name the shell and every untitled page give the browser tab and the pages' back buttons.
+const APP_NAME = 'ZELVIO';
+const pageLoading = <ScreenLoading testID="page-loading" />;
+
 /**
- * A page whose code `openScreen` fetched before pushing it. Reached another way (e.g. the
- * browser's Forward after the code was dropped) it fetches the code first, and leaves when
- * that fails.
+ * A page drawn by the one lazy piece: `openScreen` fetched its code before pushing it, and a page
+ * reached another way (the browser's Forward after the code was dropped) fetches it again.
  */
-function lazyRoute<Name extends LazyRouteName>(name: Name): ComponentType<ScreenProps<Name>> {
-  function LazyRoute(props: ScreenProps<Name>) {
-    const [Screen, setScreen] = useState(() => loadedScreen(name));
-    const { navigation } = props;
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      void loadScreen(name).then((component) => {
-        if (!live) return;
-        if (component) setScreen(() => component);
-        else if (navigation.canGoBack()) navigation.goBack();
-      });
-      return () => {
-        live = false;
-      };
-    }, [Screen, navigation]);
-    return Screen ? <Screen {...props} /> : null;
+function pageScreen(name: string, entry: PageEntry<unknown>): ComponentType<AnyPageProps> {
+  const Piece = lazyPiece(entry.code as unknown as FirstUse<ComponentType<AnyPageProps>>);
+  function Page(props: AnyPageProps) {
+    return (
+      <Piece {...props} loading={pageLoading} fallback={pageLoading} retryAfterMs={RETRY_DELAY} />
+    );
   }
-  LazyRoute.displayName = `LazyRoute(${name})`;
-  return LazyRoute;
+  Page.displayName = `Page(${name})`;
+  return Page;
 }
 
-const PrivacyPolicyRoute = lazyRoute('PrivacyPolicy');
-const VideoDetailRoute = lazyRoute('VideoDetail');
-const PlayerRoute = lazyRoute('Player');
-const CategoryVideosRoute = lazyRoute('CategoryVideos');
-const SearchRoute = lazyRoute('Search');
-const AdPageRoute = lazyRoute('AdPage');
-const AddressRoute = lazyRoute('Address');
-const PAGE_WITHOUT_BAR = { headerShown: false } as const;
-// The title names the page in the browser and the back button of the pages above.
-const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
+type AnyPageProps = ScreenProps<LazyRouteName>;
+// Built once per table: a screen's component must stay the same from one draw to the next.
+const screensOf = new WeakMap<PageTable, [string, ComponentType<AnyPageProps>][]>();
+
+function screenComponents(table: PageTable): [string, ComponentType<AnyPageProps>][] {
+  let screens = screensOf.get(table);
+  if (!screens) {
+    screens = Object.entries(table).map(([name, entry]) => [name, pageScreen(name, entry)]);
+    screensOf.set(table, screens);
+  }
+  return screens;
+}
+
+function pageOptions(
+  entry: PageEntry<unknown>,
+  params: unknown,
+  strings: AppStrings,
+): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    ...entry.options?.(strings),
+    title: entry.title(params, strings) ?? APP_NAME,
+  };
+}
+
+/** The stack's screen of every page of `table`, each named in `strings`. */
+export function pageScreens(table: PageTable, strings: AppStrings): ReactNode[] {
+  return screenComponents(table).map(([name, component]) => (
+    <Stack.Screen
+      key={name}
+      name={name as LazyRouteName}
+      component={component}
+      options={({ route }) => pageOptions(table[name] as PageEntry<unknown>, route.params, strings)}
+    />
+  ));
+}
+
+/** The browser tab names the page on top, or the app. */
+export const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title ?? APP_NAME,
+};
 
 /** The agreement page on a first run until it is accepted, then the shell. */
-function RootHome() {
+function ShellOrAgreement() {
   return useWatch(StartupState).showAgreementPage ? <AgreementPage /> : <MainShell />;
 }
 
 function RootStack() {
-  const language = useWatch(LanguageSettings);
+  const { strings } = useWatch(LanguageSettings);
+  // A page opened by its address names its record in the tab once the record is here.
+  useObserved(pageRecords);
   return (
     <Stack.Navigator
       screenListeners={{ beforeRemove: closeDialogBeforeBack }}
@@ -75,39 +108,31 @@ function RootStack() {
         contentStyle: { backgroundColor: colors.screen },
       }}
     >
-      <Stack.Screen name="Root" component={RootHome} options={APP_SCREEN} />
       <Stack.Screen
-        name="PrivacyPolicy"
-        component={PrivacyPolicyRoute}
-        options={{
-          title: language.strings.privacyPolicy,
-          headerTitleStyle: { ...appBarTitleStyle, fontSize: 16 },
-        }}
+        name="Root"
+        component={ShellOrAgreement}
+        options={{ headerShown: false, title: APP_NAME }}
       />
-      <Stack.Screen name="VideoDetail" component={VideoDetailRoute} options={PAGE_WITHOUT_BAR} />
-      <Stack.Screen name="Player" component={PlayerRoute} options={PAGE_WITHOUT_BAR} />
-      <Stack.Screen
-        name="CategoryVideos"
-        component={CategoryVideosRoute}
-        options={PAGE_WITHOUT_BAR}
-      />
-      <Stack.Screen name="Search" component={SearchRoute} options={PAGE_WITHOUT_BAR} />
-      <Stack.Screen name="AdPage" component={AdPageRoute} options={PAGE_WITHOUT_BAR} />
-      <Stack.Screen name="Address" component={AddressRoute} options={PAGE_WITHOUT_BAR} />
+      {pageScreens(PAGES, strings)}
     </Stack.Navigator>
   );
 }
 
-/** The root stack with the shell and the pages above it; its code is fetched on first use. */
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-rootNavigatorKey.provide(navigationRef);
+const LINKING = webLinking(PAGES);
 
+// The root stack's container, handed to code outside screens that opens pages.
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const provideNavigation = () => rootNavigatorKey.provide(navigationRef);
+
+/** The root stack with the shell and the pages above it; its code is fetched on first use. */
 export function RootNavigator() {
+  useState(provideNavigation);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      linking={webLinking}
+      linking={LINKING}
+      documentTitle={documentTitle}
       onReady={rootNavigatorKey.markReady}
     >
       <RootStack />

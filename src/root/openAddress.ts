@@ -1,8 +1,9 @@
 import { appConfig } from '../core/config/config';
-import type { Address } from '../core/navigation/addresses';
-import { parseAddress } from '../core/navigation/addresses';
-import { openScreen } from '../core/navigation/screens';
+import { ownPath } from '../core/navigation/addresses';
+import { openingOf } from '../core/navigation/pageTable';
+import { openOpening, openScreen } from '../core/navigation/screens';
 import { debugLog } from '../core/util/debugLog';
+import { PAGES } from './pages';
 
 /** https links on the backend's own host open in the app too. */
 function webHosts(): string[] {
@@ -12,29 +13,15 @@ function webHosts(): string[] {
 
 /** The browser path written for a page opened by an address that names no page of ours. */
 function pathOf(address: string): string {
-  return address.startsWith('/') ? address : '/';
+  const text = address.trim();
+  return text.startsWith('/') || text.startsWith('\\') ? ownPath(text) : '/';
 }
 
 /** Opens the page of an address above whatever is shown; the home address opens nothing. */
 export async function openAddress(text: string): Promise<void> {
-  const address: Address = parseAddress(text, webHosts());
-  debugLog(`Opening the address ${text} as ${address.screen}`);
-  switch (address.screen) {
-    case 'home':
-      return;
-    case 'search':
-      await openScreen('Search', address.query === '' ? undefined : { query: address.query });
-      return;
-    case 'privacy':
-      await openScreen('PrivacyPolicy');
-      return;
-    case 'video':
-      await openScreen('Address', { address, path: `/video/${address.vid}` });
-      return;
-    case 'category':
-      await openScreen('Address', { address, path: `/category/${address.cid}` });
-      return;
-    case 'notFound':
-      await openScreen('Address', { address, path: pathOf(text) });
-  }
+  const opening = openingOf(PAGES, text, webHosts());
+  debugLog(`Opening the address ${text} as ${opening.page}`);
+  if (opening.page === 'home') return;
+  if ('params' in opening) await openOpening(opening);
+  else await openScreen('NotFound', { path: pathOf(text) });
 }

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createAppRegistry } from '../root/holders';
-import { screenPages } from '../root/routes';
-import { registerScreens } from '../core/navigation/screens';
+import { PAGES } from '../root/pages';
+import { registerPages } from '../core/navigation/screens';
 import type { KeyValueBackend } from '../core/store/PreferencesStore';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
@@ -34,7 +34,7 @@ export async function renderInApp(
   preferences.set(backend ? await PreferencesStore.open(backend) : PreferencesStore.inMemory());
   if (language) await preferences.get().setString('language', language);
   if (favorites) await preferences.get().setString('favorite_videos', favorites);
-  registerScreens(screenPages);
+  registerPages(PAGES);
   const registry = createAppRegistry();
   rootNavigatorKey.attach(registry);
   await registry.get(LanguageSettings).load();

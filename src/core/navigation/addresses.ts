@@ -1,26 +1,21 @@
-/** What an address opens. */
-export type Address =
-  | { screen: 'home' }
-  | { screen: 'video'; vid: number }
-  | { screen: 'category'; cid: number }
-  | { screen: 'search'; query: string }
-  | { screen: 'privacy' }
-  | { screen: 'notFound' };
-
-/** The addresses that need the backend before their page can show. */
-export type AddressedPage = Extract<Address, { screen: 'video' | 'category' | 'notFound' }>;
-
 /** The app's own scheme, as in `zelvio://video/1001`. */
 export const APP_SCHEME = 'zelvio';
 
 const MAX_ID = Number.MAX_SAFE_INTEGER;
 // Longer than any query a person types; a longer one is cut, never sent whole.
-const MAX_QUERY_LENGTH = 500;
+export const MAX_QUERY_LENGTH = 500;
 
-function positiveId(text: string): number | undefined {
-  if (!/^[1-9][0-9]{0,15}$/.test(text)) return undefined;
+/** A record id as an address writes it: a positive integer without leading zeros. */
+export function positiveId(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[1-9][0-9]{0,15}$/.test(text)) return undefined;
   const id = Number(text);
   return id <= MAX_ID ? id : undefined;
+}
+
+/** An address as its path segments (decoded) and its query. */
+export interface AddressParts {
+  readonly segments: readonly string[];
+  readonly query: URLSearchParams;
 }
 
 function decodeSegment(segment: string): string | undefined {
@@ -32,28 +27,38 @@ function decodeSegment(segment: string): string | undefined {
 }
 
 /**
+ * A path of our own origin: a browser reads `//host/x` and `/\host` as another host, so the
+ * leading run of slashes and backslashes becomes one slash.
+ */
+export function ownPath(path: string): string {
+  return path.replace(/^[/\\]+/, '/');
+}
+
+/**
  * Splits an address into its path segments and query. Takes a path (`/video/1`, from the
  * browser), the app scheme (`zelvio://video/1`) or an https link on one of `webHosts`.
  * Anything else gives undefined.
  */
-function splitAddress(
+export function readAddress(
   address: string,
-  webHosts: readonly string[],
-): { segments: string[]; query: URLSearchParams } | undefined {
+  webHosts: readonly string[] = [],
+): AddressParts | undefined {
   let path: string;
   let search: string;
   const scheme = `${APP_SCHEME}://`;
-  if (address.startsWith('/')) {
-    const at = address.search(/[?#]/);
-    path = at < 0 ? address : address.slice(0, at);
-    search = at < 0 ? '' : address.slice(at).replace(/#.*$/, '');
-  } else if (address.toLowerCase().startsWith(scheme)) {
+  const text = address.trim();
+  if (text.startsWith('/') || text.startsWith('\\')) {
+    const own = ownPath(text);
+    const at = own.search(/[?#]/);
+    path = at < 0 ? own : own.slice(0, at);
+    search = at < 0 ? '' : own.slice(at).replace(/#.*$/, '');
+  } else if (text.toLowerCase().startsWith(scheme)) {
     // In the app scheme the first segment stands where a host would.
-    return splitAddress(`/${address.slice(scheme.length)}`, webHosts);
+    return readAddress(`/${text.slice(scheme.length)}`, webHosts);
   } else {
     let url: URL;
     try {
-      url = new URL(address);
+      url = new URL(text);
     } catch {
       return undefined;
     }
@@ -69,27 +74,4 @@ function splitAddress(
     segments.push(segment);
   }
   return { segments, query: new URLSearchParams(search) };
-}
-
-/** The screen an address opens; an address the app does not know opens "not found". */
-export function parseAddress(address: string, webHosts: readonly string[] = []): Address {
-  const parts = splitAddress(address.trim(), webHosts);
-  if (!parts) return { screen: 'notFound' };
-  const { segments, query } = parts;
-  const [first, second, ...rest] = segments;
-  if (first === undefined) return { screen: 'home' };
-  if (rest.length > 0) return { screen: 'notFound' };
-  if (second === undefined) {
-    if (first === 'search') {
-      return { screen: 'search', query: (query.get('q') ?? '').trim().slice(0, MAX_QUERY_LENGTH) };
-    }
-    if (first === 'privacy') return { screen: 'privacy' };
-    return { screen: 'notFound' };
-  }
-  const id = positiveId(second);
-  if (id === undefined) return { screen: 'notFound' };
-  // The player's page has no address of its own to come back to: its video's page opens.
-  if (first === 'video' || first === 'player') return { screen: 'video', vid: id };
-  if (first === 'category') return { screen: 'category', cid: id };
-  return { screen: 'notFound' };
 }

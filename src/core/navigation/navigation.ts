@@ -13,7 +13,7 @@ export interface RootPages {
 export type RootStackParamList = { [Name in keyof RootPages]: RootPages[Name] };
 
 /** The pages above the root whose code is loaded on first use. */
-export type LazyRouteName = Exclude<keyof RootStackParamList, 'Root'>;
+export type LazyRouteName = Exclude<keyof RootStackParamList & string, 'Root'>;
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

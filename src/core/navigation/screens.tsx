@@ -5,26 +5,32 @@ import type { FirstUse } from '../util/onFirstUse';
 import { afterNextPaint } from '../util/afterNextPaint';
 import { sleep } from '../util/retry';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from './navigation';
+import type { Opening, PageTable } from './pageTable';
 import { rootNavigatorKey } from './rootNavigatorKey';
 
 type ScreenComponent<Name extends LazyRouteName> = ComponentType<ScreenProps<Name>>;
 
-/** Each page and the code it is drawn by, fetched on first use. */
-export type ScreenPages = { [Name in LazyRouteName]: FirstUse<ScreenComponent<Name>> };
-
-let pages: ScreenPages | undefined;
+let pages: PageTable | undefined;
 
 /**
- * The app's root hands over its route table at start-up, before any page opens. Each page's code
+ * The app's root hands over its page table at start-up, before any page opens. Each page's code
  * stays out of the first bundle and is fetched when the page is first opened.
  */
-export function registerScreens(table: ScreenPages): void {
+export function registerPages(table: PageTable): void {
   pages = table;
 }
 
-function page<Name extends LazyRouteName>(name: Name): FirstUse<ScreenComponent<Name>> {
+/** The registered page table. */
+export function pageTable(): PageTable {
   if (!pages) throw new Error('No pages are registered yet');
-  return pages[name];
+  return pages;
+}
+
+function page<Name extends LazyRouteName>(name: Name): FirstUse<ScreenComponent<Name>> {
+  const entry = pageTable()[name];
+  if (!entry) throw new Error(`No page ${name} is registered`);
+  // The table's entry for this name holds this page's component.
+  return entry.code as unknown as FirstUse<ScreenComponent<Name>>;
 }
 
 /**
@@ -68,12 +74,23 @@ const OPENING_LIMIT_MS = 1000;
  * its code could not be fetched (the tap then does nothing and the next one tries again) or
  * when another page is still being opened (the tap is ignored).
  */
-export async function openScreen<Name extends LazyRouteName>(
+export function openScreen<Name extends LazyRouteName>(
   name: Name,
   ...params: undefined extends RootStackParamList[Name]
     ? [params?: RootStackParamList[Name]]
     : [params: RootStackParamList[Name]]
 ): Promise<boolean> {
+  return push(name, params[0]);
+}
+
+/** Opens the page an address named; home and unknown addresses are the caller's. */
+export function openOpening(address: Extract<Opening, { params: unknown }>): Promise<boolean> {
+  const { page: name, params } = address;
+  if (!Object.hasOwn(pageTable(), name)) return Promise.resolve(false);
+  return push(name as LazyRouteName, params);
+}
+
+async function push(name: LazyRouteName, params: unknown): Promise<boolean> {
   if (opening) return false;
   const token = {};
   opening = token;
@@ -96,7 +113,7 @@ export async function openScreen<Name extends LazyRouteName>(
   const stopListening = navigation.addListener('state', release);
   const timer = setTimeout(release, OPENING_LIMIT_MS);
   // push, not navigate: a detail screen opened from a detail screen is a new page.
-  navigation.dispatch({ type: 'PUSH', payload: { name, params: params[0] } });
+  navigation.dispatch({ type: 'PUSH', payload: { name, params } });
   return true;
 }
 

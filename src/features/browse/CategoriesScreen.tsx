@@ -9,6 +9,7 @@ import { openScreen } from '../../core/navigation/screens';
 import { FrozenWhileHidden } from '../../core/navigation/TabVisibility';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
+import { pageRecords } from '../../catalogue/pageRecords';
 import type { CategoryItem } from '../../catalogue/records';
 import { PullToRefresh } from '../../platform/PullToRefresh';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
@@ -23,7 +24,8 @@ const HALF = CATEGORY_SPACING / 2;
 
 async function openCategory(category: CategoryItem): Promise<void> {
   await showInterstitialAd();
-  await openScreen('CategoryVideos', { category });
+  pageRecords.keepCategory(category);
+  await openScreen('CategoryVideos', { cid: category.cid });
 }
 const tapCategory = (category: CategoryItem) => void openCategory(category);
 

@@ -7,10 +7,12 @@ import { icons } from '../../core/ui/icons';
 import type { ScreenProps } from '../../core/navigation/navigation';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
-import type { VideoItem } from '../../catalogue/records';
+import type { CategoryItem, VideoItem } from '../../catalogue/records';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
+import { NotFoundBody } from './NotFoundPage';
 import { openVideo } from './openVideo';
+import { useCategoryRecord } from './pageRecord';
 import { CategoryVideos } from './CategoryVideos';
 import { ScreenLoading } from '../../core/ui/LoadingIndicator';
 import { PageAppBar, searchAction } from './PageAppBar';
@@ -22,8 +24,22 @@ const CATEGORY_AD_POSITION = 2;
 const tapVideo = (video: VideoItem) => void openVideo(video);
 
 /** One category's videos, 20 a page, in an order of their own. */
-export function CategoryVideosScreen({ route }: ScreenProps<'CategoryVideos'>) {
-  const { category } = route.params;
+export function CategoryVideosScreen({ route, navigation }: ScreenProps<'CategoryVideos'>) {
+  const found = useCategoryRecord(route.params.cid);
+  if (found.state === 'here') return <CategoryVideosPage category={found.record} />;
+  return (
+    <View style={styles.screen}>
+      <PageAppBar actions={[]} />
+      {found.state === 'missing' ? (
+        <NotFoundBody onHome={() => navigation.popToTop()} />
+      ) : (
+        <ScreenLoading testID="address-loading" />
+      )}
+    </View>
+  );
+}
+
+function CategoryVideosPage({ category }: { category: CategoryItem }) {
   const list = usePagedList(() => new CategoryVideos(category));
   const { compactVideoView } = useWatch(DisplaySettings);
   const { strings } = useWatch(LanguageSettings);

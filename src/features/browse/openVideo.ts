@@ -1,4 +1,5 @@
 import { openScreen } from '../../core/navigation/screens';
+import { pageRecords } from '../../catalogue/pageRecords';
 import type { VideoItem } from '../../catalogue/records';
 import { preloadDetailScreenAds, showInterstitialAd } from '../ads';
 import { dropPostDetail, prefetchPostDetail } from '../../catalogue/postDetailPrefetch';
@@ -7,7 +8,8 @@ import { dropPostDetail, prefetchPostDetail } from '../../catalogue/postDetailPr
 export async function openDetailScreen(video: VideoItem): Promise<boolean> {
   prefetchPostDetail(video.vid);
   preloadDetailScreenAds();
-  const opened = await openScreen('VideoDetail', { video });
+  pageRecords.keepVideo(video);
+  const opened = await openScreen('VideoDetail', { vid: video.vid });
   if (!opened) dropPostDetail(video.vid);
   return opened;
 }

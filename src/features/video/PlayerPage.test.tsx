@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { pageRecords } from '../../catalogue/pageRecords';
 import type { RootStackParamList } from '../../core/navigation/navigation';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
 import { PlayerPage } from './PlayerPage';
+import { issuePlayerPass } from './playerPass';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const lockAsync = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
@@ -16,10 +18,15 @@ afterEach(() => rootNavigatorKey.detach());
 
 it("plays the video's YouTube id with controls and sound, and turns sideways in full screen", async () => {
   const video = makeVideo({ video_id: 'ytVideoId01', video_url: 'https://cdn.example/clip.mp4' });
+  pageRecords.keepVideo(video);
   await renderInApp(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="Player" component={PlayerPage} initialParams={{ video }} />
+        <Stack.Screen
+          name="Player"
+          component={PlayerPage}
+          initialParams={{ vid: video.vid, pass: issuePlayerPass() }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -15,6 +15,7 @@ import { FavoritesHolder } from '../favorites/FavoritesHolder';
 import { links } from '../../platform/links';
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
+import { pageRecords } from '../../catalogue/pageRecords';
 import { prefetchPostDetail } from '../../catalogue/postDetailPrefetch';
 import { VideoDetailScreen } from './VideoDetailScreen';
 import { adSlots } from '../ads/adSlots';
@@ -36,13 +37,14 @@ const SECOND = 1000;
 const DAY = 86400 * SECOND;
 
 async function openDetail(video: VideoItem, options?: { favorites?: string }) {
+  pageRecords.keepVideo(video);
   const registry = await renderInApp(
     <TestNavigationContainer>
       <Stack.Navigator>
         <Stack.Screen
           name="VideoDetail"
           component={VideoDetailScreen}
-          initialParams={{ video }}
+          initialParams={{ vid: video.vid }}
           options={{ headerShown: false }}
         />
       </Stack.Navigator>
@@ -271,6 +273,7 @@ describe('the pinned banner over a transparent 48 px navigation bar', () => {
     { name: 'without a banner the column ends above the inset', banner: false, columnEnd: 64 },
   ])('$name', async ({ banner, columnEnd }) => {
     adSlots.bannerAd = banner ? { id: '1', body: 'Banner text' } : undefined;
+    pageRecords.keepVideo(makeVideo({ vid: 5 }));
     mockedGetPostDetail.mockResolvedValue(answered([]));
     await renderInApp(
       <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 48 }}>
@@ -279,7 +282,7 @@ describe('the pinned banner over a transparent 48 px navigation bar', () => {
             <Stack.Screen
               name="VideoDetail"
               component={VideoDetailScreen}
-              initialParams={{ video: makeVideo({ vid: 5 }) }}
+              initialParams={{ vid: 5 }}
               options={{ headerShown: false }}
             />
           </Stack.Navigator>

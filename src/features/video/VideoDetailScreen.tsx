@@ -15,9 +15,11 @@ import {
   DurationBadge,
   formatAge,
   formatViews,
+  NotFoundBody,
   openDetailScreen,
   PageAppBar,
   SuggestedVideoRow,
+  useVideoRecord,
   youtubeThumbnailUrl,
 } from '../browse';
 import { lazyPiece } from '../../core/ui/LazyPiece';
@@ -27,12 +29,14 @@ import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
 import { FavoritesHolder } from '../favorites';
 import { logError } from '../../core/util/debugLog';
+import { afterNextPaint } from '../../core/util/afterNextPaint';
 import { onFirstUse } from '../../core/util/onFirstUse';
 import { retryUntil } from '../../core/util/retry';
 import { links } from '../../platform/links';
 import { useScreenWidth } from '../../platform/screenWidth';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { LikesHolder } from './LikesHolder';
+import { issuePlayerPass } from './playerPass';
 import { takePostDetail } from '../../catalogue/postDetailPrefetch';
 import { DescriptionText } from './DescriptionText';
 import { ReleaseCountdown } from './ReleaseCountdown';
@@ -83,7 +87,8 @@ function usePostDetail(vid: number): Detail {
 
 function playInApp(video: VideoItem): Promise<void> {
   return runBehindAdGate(async () => {
-    await openUntilClosed('Player', () => openScreen('Player', { video }));
+    const pass = issuePlayerPass();
+    await openUntilClosed('Player', () => openScreen('Player', { vid: video.vid, pass }));
     await showInterstitialAd();
   });
 }
@@ -100,16 +105,7 @@ const openDescriptionLink = (href: string) => void links.openLink(href).catch(lo
 /** False until the first frame of the caller has been drawn. */
 function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
   return drawn;
 }
 
@@ -213,8 +209,22 @@ function DetailBody({
 }
 
 /** A video's own page: thumbnail to play it, title, release countdown, description, suggestions. */
-export function VideoDetailScreen({ route }: ScreenProps<'VideoDetail'>) {
-  const { video } = route.params;
+export function VideoDetailScreen({ route, navigation }: ScreenProps<'VideoDetail'>) {
+  const found = useVideoRecord(route.params.vid);
+  if (found.state === 'here') return <VideoDetailPage video={found.record} />;
+  return (
+    <View style={styles.screen}>
+      <PageAppBar actions={[]} />
+      {found.state === 'missing' ? (
+        <NotFoundBody onHome={() => navigation.popToTop()} />
+      ) : (
+        <ScreenLoading testID="address-loading" />
+      )}
+    </View>
+  );
+}
+
+function VideoDetailPage({ video }: { video: VideoItem }) {
   const { strings } = useWatch(LanguageSettings);
   const detail = usePostDetail(video.vid);
   // A countdown that reaches its release time redraws the page without it.
