@@ -89,7 +89,11 @@ export const test = base.extend<Fixtures>({
         await beforeGoto?.(page);
         // Not until the load event: that waits for the splash animation, which a test may hold
         // back to watch the splash.
-        await page.goto(new URL(path, backend.url).href, { waitUntil: 'domcontentloaded' });
+        // A path is put after the origin as it is: `//host/x` stays a path of ours.
+        const address = path.startsWith('/')
+          ? `${backend.url}${path}`
+          : new URL(path, backend.url).href;
+        await page.goto(address, { waitUntil: 'domcontentloaded' });
         return page;
       },
     });
