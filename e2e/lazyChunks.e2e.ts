@@ -148,7 +148,7 @@ const CASES: Case[] = [
   },
   {
     what: 'the interstitial (the video opens without it)',
-    chunk: 'interstitialShow',
+    chunk: 'interstitialFlow',
     ads: [interstitial],
     act: (page) => cards(page).first().click(),
     blocked: async (page) => {

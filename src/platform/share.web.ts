@@ -4,8 +4,6 @@ import { dialogs } from '../core/ui/DialogHost';
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { logError } from '../core/util/debugLog';
 import { onFirstUse } from '../core/util/onFirstUse';
-import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
-import { LanguageSettings } from '../core/settings/LanguageSettings';
 import type { ShareApi } from './types';
 
 const copyDialogCode = onFirstUse('the copy dialog', () =>
@@ -19,12 +17,10 @@ function pageAddress(): string | undefined {
   return shareable ? href : undefined;
 }
 
-const strings = () => rootNavigatorKey.read(LanguageSettings).strings;
-
 // Browsers without a share sheet get the text on the clipboard, and are told so. A page served
 // over plain http has no clipboard either: the text is then shown selected, ready to copy.
 export const share = {
-  async shareText(text) {
+  async shareText(text, texts) {
     const url = pageAddress();
     if (typeof navigator.share === 'function') {
       try {
@@ -39,7 +35,7 @@ export const share = {
     if (typeof navigator.clipboard?.writeText === 'function') {
       try {
         await navigator.clipboard.writeText(withAddress);
-        showBottomMessage(strings().textCopied);
+        showBottomMessage(texts.textCopied);
         return;
       } catch (error) {
         logError(error);
@@ -49,6 +45,6 @@ export const share = {
     const CopyTextDialog = await copyDialogCode.tryLoad();
     if (!CopyTextDialog) return;
     void dialogs.show((close) => createElement(CopyTextDialog, { text: withAddress, close }));
-    showBottomMessage(strings().textSelectedToCopy);
+    showBottomMessage(texts.textSelectedToCopy);
   },
 } satisfies ShareApi;

@@ -1,3 +1,4 @@
+import type { AppStrings } from '../core/i18n';
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
@@ -41,9 +42,12 @@ export interface LinksApi {
   openExternalLink(link: string): Promise<void>;
 }
 
+/** What a share without a share sheet tells the person, in the current language. */
+export type ShareTexts = Pick<AppStrings, 'textCopied' | 'textSelectedToCopy'>;
+
 export interface ShareApi {
   /** Hands one text to the share sheet; resolves once handed over. */
-  shareText(text: string): Promise<void>;
+  shareText(text: string, texts: ShareTexts): Promise<void>;
 }
 
 export interface IncomingAddressApi {

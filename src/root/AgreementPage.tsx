@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../platform/screenWidth';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
-import { LOGO } from '../core/ui/flags';
+import { LOGO } from '../core/ui/logo';
 import { openScreen } from '../core/navigation/screens';
 import { preferences } from '../core/store/PreferencesStore';
 import { colors } from '../core/ui/theme';

@@ -6,10 +6,9 @@ import { logError } from '../core/util/debugLog';
 import { notificationsCode } from '../platform/notificationsCode';
 import { PhoneFrame } from '../platform/PhoneFrame';
 import { screenFrame } from '../platform/screenFrame';
-import { createAppRegistry } from './holders';
 import type { HolderRegistry } from '../core/store/HolderRegistry';
+import { createAppRegistry } from './holders';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
-import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
 import { registerPages } from '../core/navigation/screens';
 import { PAGES } from './pages';
@@ -21,9 +20,17 @@ interface OpenedApp {
   store: PreferencesStore;
 }
 
+/**
+ * What the root hands over before anything is drawn: the page table to the navigation, and the
+ * holders, created on first use. Test support draws screens after the same handover.
+ */
+export function handOver(): HolderRegistry {
+  registerPages(PAGES);
+  return createAppRegistry();
+}
+
 /** Program entry: the store, the orientation, then the holders; each step is awaited in turn. */
 export async function openApp(): Promise<OpenedApp> {
-  registerPages(PAGES);
   // Fetched while the app opens; the start-up step that waits for it then finds it loaded.
   preloadSplashAnimation().catch(() => undefined);
   void notificationsCode.tryLoad();
@@ -44,9 +51,7 @@ export async function openApp(): Promise<OpenedApp> {
   } catch (error) {
     logError(error);
   }
-  const registry = createAppRegistry();
-  rootNavigatorKey.attach(registry);
-  return { registry, store };
+  return { registry: handOver(), store };
 }
 
 let opening: Promise<OpenedApp> | undefined;

@@ -5,10 +5,9 @@ import { bottomMessages } from '../core/ui/bottomMessage';
 import { setDebugSink } from '../core/util/debugLog';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { installFakeCatalogue } from '../test/fakeBackend';
-import { createAppRegistry } from './holders';
+import { handOver } from './App';
 import { openLanguagePicker } from '../features/settings/openLanguagePicker';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
-import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
@@ -23,16 +22,13 @@ async function openShell() {
   preferences.resetForTests();
   const store = await PreferencesStore.open();
   preferences.set(store);
-  const registry = createAppRegistry();
-  rootNavigatorKey.attach(registry);
+  const registry = handOver();
   render(<RootScreen registry={registry} store={store} />);
   await screen.findAllByTestId('video-card', {}, SHELL_WAIT);
   return { registry, catalogue };
 }
 
 describe('MainShell', () => {
-  afterEach(() => rootNavigatorKey.detach());
-
   it('asks for the categories with the shell, before their tab is first shown', async () => {
     const { catalogue } = await openShell();
     await waitFor(() =>
@@ -64,7 +60,6 @@ describe('MainShell', () => {
 
 describe('openLanguagePicker', () => {
   afterEach(() => {
-    rootNavigatorKey.detach();
     const message = bottomMessages.current;
     if (message) act(() => bottomMessages.hide(message.id));
   });
@@ -76,8 +71,7 @@ describe('openLanguagePicker', () => {
     preferences.resetForTests();
     const store = await PreferencesStore.open();
     preferences.set(store);
-    const registry = createAppRegistry();
-    rootNavigatorKey.attach(registry);
+    const registry = handOver();
     render(<RootScreen registry={registry} store={store} />);
     await screen.findAllByTestId('video-card', {}, SHELL_WAIT);
 

@@ -4,79 +4,36 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLanguagePicker } from '../features/settings/openLanguagePicker';
-import { openSortPicker } from '../features/settings/openSortPicker';
+import { settingsTab } from '../features/settings/settingsTab';
 import { CategoriesHolder } from '../features/browse/CategoriesHolder';
-import { HomeFeed } from '../features/browse/HomeFeed';
-import { HomeScreen } from '../features/browse/HomeScreen';
-import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
-import type { AppStrings } from '../core/i18n';
+import { categoriesTab, homeTab } from '../features/browse/tabs';
+import { favoritesTab } from '../features/favorites/favoritesTab';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { AppBarButton, appBarStyles, StatusBarStrip } from '../core/ui/AppBar';
 import { flagImage } from '../core/ui/flags';
 import { startOpeningAddresses } from './addressIntake';
-import { lazyTab } from './LazyTab';
 import { openScreen } from '../core/navigation/screens';
+import type { TabDescription } from '../core/navigation/tabs';
 import { TabVisibility } from '../core/navigation/TabVisibility';
-import type { IconName } from '../core/ui/icons';
 import { icons, MaterialIcons } from '../core/ui/icons';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
-import { useRead, useWatch } from '../core/store/useHolder';
-import { logError } from '../core/util/debugLog';
-import { onFirstUse } from '../core/util/onFirstUse';
+import { useRead, useRegistry, useWatch } from '../core/store/useHolder';
 
-interface Tab {
-  label: (strings: AppStrings) => string;
-  title: (strings: AppStrings) => string;
-  icon: IconName;
-}
-
-const TABS: readonly Tab[] = [
-  { title: () => 'ZELVIO', label: (s) => s.home, icon: icons.tabHome },
-  { title: (s) => s.categories, label: (s) => s.categories, icon: icons.tabCategories },
-  { title: (s) => s.favorites, label: (s) => s.favorites, icon: icons.tabFavorites },
-  { title: (s) => s.settings, label: (s) => s.settings, icon: icons.tabSettings },
-];
-
-// Tabs other than home load their code the first time they are shown.
-const TAB_PAGES = [
-  lazyTab('the categories tab', () =>
-    import('../features/browse/CategoriesScreen').then((m) => m.CategoriesScreen),
-  ),
-  lazyTab('the favourites tab', () =>
-    import('../features/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
-  ),
-  lazyTab('the settings tab', () =>
-    import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen),
-  ),
-] as const;
-
-function TabPage({ index, selectCount }: { index: number; selectCount: number }) {
-  const Page = TAB_PAGES[index - 1];
-  return Page ? <Page selectCount={selectCount} /> : null;
-}
-// Backing favourites up is rare: its code is fetched on the first tap.
-const favoritesTransferCode = onFirstUse(
-  'the favourites backup',
-  () => import('../features/favorites/favoritesTransfer'),
-);
-
-export function tabTitle(index: number, strings: AppStrings): string {
-  const tab = TABS[index];
-  if (!tab) throw new RangeError('Неверный индекс страницы');
-  return tab.title(strings);
-}
+// Each tab's feature says what the tab is; the shell draws the bars and keeps the tabs mounted.
+const TABS: readonly TabDescription[] = [homeTab, categoriesTab, favoritesTab, settingsTab];
 
 /** The four tabs under one app bar; every tab stays mounted with its state. */
 export function MainShell() {
   const language = useWatch(LanguageSettings);
   const { strings } = language;
-  const feed = useRead(HomeFeed);
-  const favorites = useRead(FavoritesHolder);
+  const registry = useRegistry();
   const categories = useRead(CategoriesHolder);
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(0);
   // Tabs seen so far, each with how often it was selected (a failed load retries then).
-  const [selections, setSelections] = useState<readonly number[]>([1, 0, 0, 0]);
+  const [selections, setSelections] = useState<readonly number[]>(() =>
+    TABS.map((tab) => (tab.drawnAtStart ? 1 : 0)),
+  );
   useEffect(() => startOpeningAddresses(), []);
 
   // The categories tab's code comes when it is first shown, its list with the shell: the first
@@ -87,22 +44,21 @@ export function MainShell() {
   }, [categories]);
 
   const selectTab = (index: number) => {
-    if (index === current) {
-      if (index === 0) feed.scrollPosition.animateToTop();
-      if (index === 2) favorites.scrollController.animateToTop();
-    }
+    if (index === current) TABS[index]?.onReselect?.(registry);
     setCurrent(index);
     // Each selection of a tab whose code could not be fetched tries again, the current one too.
-    if (index > 0) setSelections((counts) => counts.map((n, i) => (i === index ? n + 1 : n)));
+    setSelections((counts) => counts.map((n, i) => (i === index ? n + 1 : n)));
   };
 
   const flag = flagImage(strings.flagAsset);
+  const shown = TABS[current];
+  const Actions = shown?.Actions;
   return (
     <View style={styles.screen}>
       <StatusBarStrip />
       <View style={[appBarStyles.bar, styles.appBar]}>
         <Text style={[appBarTitleStyle, styles.title]} accessibilityRole="header" numberOfLines={1}>
-          {tabTitle(current, strings)}
+          {shown?.title(strings)}
         </Text>
         {/* The button covers the chip and is named "Language"; the flag under it is named by
             the language it stands for, and the code is written beside it. */}
@@ -126,37 +82,7 @@ export function MainShell() {
             onPress={() => void openLanguagePicker(language)}
           />
         </View>
-        {current === 0 && (
-          <AppBarButton
-            icon={icons.sort}
-            label={strings.sorting}
-            onPress={() => void openSortPicker(strings, feed.sort, (order) => feed.setSort(order))}
-          />
-        )}
-        {current === 2 && (
-          <>
-            <AppBarButton
-              icon={icons.exportFavorites}
-              label={strings.exportFavorites}
-              onPress={() =>
-                void favoritesTransferCode
-                  .tryLoad()
-                  .then((transfer) => transfer?.exportFavorites())
-                  .catch(logError)
-              }
-            />
-            <AppBarButton
-              icon={icons.importFavorites}
-              label={strings.importFavorites}
-              onPress={() =>
-                void favoritesTransferCode
-                  .tryLoad()
-                  .then((transfer) => transfer?.importFavorites(favorites, strings))
-                  .catch(logError)
-              }
-            />
-          </>
-        )}
+        {Actions && <Actions />}
         <AppBarButton
           icon={icons.search}
           label={strings.search}
@@ -173,13 +99,7 @@ export function MainShell() {
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
           >
             <TabVisibility.Provider value={index === current}>
-              {index === 0 ? (
-                <HomeScreen />
-              ) : (
-                (selections[index] ?? 0) > 0 && (
-                  <TabPage index={index} selectCount={selections[index] ?? 0} />
-                )
-              )}
+              {(selections[index] ?? 0) > 0 && <tab.Page selectCount={selections[index] ?? 0} />}
             </TabVisibility.Provider>
           </View>
         ))}

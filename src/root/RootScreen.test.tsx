@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeCatalogue } from '../test/fakeBackend';
-import { createAppRegistry } from './holders';
+import { handOver } from './App';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
@@ -18,8 +18,7 @@ async function startApp(stored: Record<string, string> = {}) {
   preferences.resetForTests();
   const store = await PreferencesStore.open();
   preferences.set(store);
-  const registry = createAppRegistry();
-  rootNavigatorKey.attach(registry);
+  const registry = handOver();
   render(<RootScreen registry={registry} store={store} />);
   return { registry, store };
 }
@@ -27,8 +26,6 @@ async function startApp(stored: Record<string, string> = {}) {
 const sortOf = (query: [string, string][]) => query.find(([key]) => key === 'sort')?.[1];
 
 describe('RootScreen', () => {
-  afterEach(() => rootNavigatorKey.detach());
-
   it('asks a first-time user to accept, then opens the home feed for good', async () => {
     const backend = installFakeCatalogue();
     await startApp();

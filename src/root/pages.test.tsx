@@ -7,7 +7,6 @@ import { en } from '../core/i18n/en';
 import type { RootStackParamList } from '../core/navigation/navigation';
 import type { PageEntry, PageTable } from '../core/navigation/pageTable';
 import { idAddress, openingOf } from '../core/navigation/pageTable';
-import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { openOpening, registerPages } from '../core/navigation/screens';
 import { pathFromState } from '../core/navigation/webHistory';
 import { onFirstUse } from '../core/util/onFirstUse';
@@ -141,7 +140,6 @@ describe('the address shown for each page', () => {
 
 describe('a new page', () => {
   afterEach(() => {
-    rootNavigatorKey.detach();
     registerPages(PAGES);
   });
 

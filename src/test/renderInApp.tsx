@@ -1,19 +1,16 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createAppRegistry } from '../root/holders';
-import { PAGES } from '../root/pages';
-import { registerPages } from '../core/navigation/screens';
+import { handOver } from '../root/App';
 import type { KeyValueBackend } from '../core/store/PreferencesStore';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
-import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RegistryContext } from '../core/store/useHolder';
 import { DisplaySettings } from '../core/settings/DisplaySettings';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 
 /**
  * Renders an element under a fresh registry with loaded settings, as the app would after
- * start-up. Call `rootNavigatorKey.detach()` after each test.
+ * start-up, after the root's own handover.
  */
 export async function renderInApp(
   element: ReactElement,
@@ -34,9 +31,7 @@ export async function renderInApp(
   preferences.set(backend ? await PreferencesStore.open(backend) : PreferencesStore.inMemory());
   if (language) await preferences.get().setString('language', language);
   if (favorites) await preferences.get().setString('favorite_videos', favorites);
-  registerPages(PAGES);
-  const registry = createAppRegistry();
-  rootNavigatorKey.attach(registry);
+  const registry = handOver();
   await registry.get(LanguageSettings).load();
   if (compact) await registry.get(DisplaySettings).toggleCompactVideoView();
   render(<RegistryContext.Provider value={registry}>{element}</RegistryContext.Provider>);

@@ -1,22 +1,17 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { Holder } from '../store/Holder';
-import type { HolderClass, HolderRegistry } from '../store/HolderRegistry';
 import type { RootStackParamList } from './navigation';
 
 export type RootNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
-let registry: HolderRegistry | undefined;
 let navigation: RootNavigation | undefined;
 const waiting = new Set<() => void>();
 
 const ready = () => navigation?.isReady() === true;
 
 /**
- * The root navigator and the holder registry for code that runs outside screens (page openers,
- * the web share fallback). Screens get the registry through React context instead, and pure
- * logic is handed what it needs. Reading the registry before the root is mounted is a
- * programming error.
+ * The root navigator's container and its ready signal, for code that opens pages from outside
+ * screens. Screens reach the holders through React context; code the root starts is handed them.
  */
 export const rootNavigatorKey = {
   /**
@@ -49,18 +44,5 @@ export const rootNavigatorKey = {
       const timer = setTimeout(wake, limitMs);
       waiting.add(wake);
     });
-  },
-
-  attach(next: HolderRegistry): void {
-    registry = next;
-  },
-
-  detach(): void {
-    registry = undefined;
-  },
-
-  read<T extends Holder>(cls: HolderClass<T>): T {
-    if (!registry) throw new Error('The root navigator is not mounted yet');
-    return registry.get(cls);
   },
 };

@@ -5,7 +5,8 @@ import type { HolderClass, HolderRegistry } from './HolderRegistry';
 
 export const RegistryContext = createContext<HolderRegistry | null>(null);
 
-function useRegistry(): HolderRegistry {
+/** The app's holder registry, for code handed the registry rather than one holder. */
+export function useRegistry(): HolderRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('No holder registry above this component');
   return registry;

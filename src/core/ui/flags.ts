@@ -16,5 +16,3 @@ const FLAGS: Record<string, ImageSourcePropType> = {
 export function flagImage(asset: string): ImageSourcePropType | undefined {
   return FLAGS[asset];
 }
-
-export const LOGO: ImageSourcePropType = require('../../../assets/images/logo.png');

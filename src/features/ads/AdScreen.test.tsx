@@ -7,15 +7,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import { dialogs, DialogHost } from '../../core/ui/DialogHost';
 import type { RootStackParamList } from '../../core/navigation/navigation';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { TestNavigationContainer, testNavigation } from '../../test/testNavigation';
 import { links } from '../../platform/links';
 import { renderInApp } from '../../test/renderInApp';
 import type { AdMediaViewProps } from './AdMediaView';
-import { runBehindAdGate } from './adGate';
+import { adGateFlow as runBehindAdGate } from './adGateFlow';
 import { showAdPage } from './adPage';
 import { AdScreen, GATED_AD_MAX_WAIT_MS } from './AdScreen';
-import { AdBanner } from './AdBanner';
+import { AdBannerView as AdBanner } from './AdBannerView';
 import { AD_BODY_LIMIT } from './adText';
 import { InlineAdCardView } from './InlineAdCardView';
 import { ELLIPSIS, LINE_LIMIT } from '../../core/ui/boundedText';
@@ -82,7 +81,6 @@ const video: CustomAd = {
 };
 
 afterEach(() => {
-  rootNavigatorKey.detach();
   fillAdSlots(undefined);
   jest.useRealTimers();
 });

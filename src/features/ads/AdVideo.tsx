@@ -31,7 +31,7 @@ function useStartDeadline(started: boolean, onFailed: (() => void) | undefined, 
 }
 
 /** A YouTube ad: no controls; muted in cards, with sound on the ad page. */
-export function AdYouTubeVideo({
+export function AdYouTubeVideoView({
   videoId,
   inline,
   onEnded,
@@ -74,7 +74,7 @@ export function streamAspect(size: { width: number; height: number } | undefined
 }
 
 /** A direct video stream, silent, starting once it has loaded. */
-export function AdStreamVideo({
+export function AdStreamVideoView({
   url,
   onEnded,
   onFailed,

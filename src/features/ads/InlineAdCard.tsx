@@ -1,11 +1,9 @@
 import type { CustomAd } from '../../catalogue/CustomAd';
 import { lazyPiece } from '../../core/ui/LazyPiece';
-import { onFirstUse } from '../../core/util/onFirstUse';
+import { inlineAdCardView } from './splitPoints';
 
 // Lists are in the first screen, the ad card's media code is not: it loads when a card is drawn.
-const CardView = lazyPiece(
-  onFirstUse('the ad card', () => import('./InlineAdCardView').then((m) => m.InlineAdCardView)),
-);
+const CardView = lazyPiece(inlineAdCardView);
 
 /**
  * An ad card inside a list or the detail screen; screens create it only for a present ad. A card

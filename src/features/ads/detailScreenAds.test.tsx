@@ -6,14 +6,14 @@ import { adSlots, fillAdSlots } from './adSlots';
 import { AdBanner, runBehindAdGate } from './detailScreenAds';
 
 const mockFetched: string[] = [];
-jest.mock('./AdBanner', () => {
+jest.mock('./AdBannerView', () => {
   mockFetched.push('banner');
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
-  return { AdBanner: () => <MockText>banner drawn</MockText> };
+  return { AdBannerView: () => <MockText>banner drawn</MockText> };
 });
-jest.mock('./adGate', () => {
+jest.mock('./adGateFlow', () => {
   mockFetched.push('gate');
-  return { runBehindAdGate: jest.fn(async (action: () => void) => action()) };
+  return { adGateFlow: jest.fn(async (action: () => void) => action()) };
 });
 
 afterEach(() => fillAdSlots(undefined));

@@ -1,13 +1,10 @@
 import { lazyPiece } from '../../core/ui/LazyPiece';
-import { onFirstUse } from '../../core/util/onFirstUse';
+import { adBannerView, adGateFlow } from './splitPoints';
 import { adSlots } from './adSlots';
 
 // Only the detail screen shows the banner and asks the gate: their code comes with that screen,
 // not with the first one, which reaches the ads for the list cards only.
-const bannerCode = onFirstUse('the ad banner', () => import('./AdBanner').then((m) => m.AdBanner));
-const gateCode = onFirstUse('the ad gate', () => import('./adGate').then((m) => m.runBehindAdGate));
-
-const BannerPiece = lazyPiece(bannerCode);
+const BannerPiece = lazyPiece(adBannerView);
 
 /**
  * The banner under the detail screen; nothing without a banner ad or while its code loads. A
@@ -22,13 +19,13 @@ export function AdBanner() {
  * fetched, after the accepted ad otherwise, and not at all when the person declines.
  */
 export async function runBehindAdGate(action: () => void | Promise<void>): Promise<void> {
-  const gate = adSlots.gateAd ? await gateCode.tryLoad() : undefined;
+  const gate = adSlots.gateAd ? await adGateFlow.tryLoad() : undefined;
   if (gate) await gate(action);
   else await action();
 }
 
 /** Fetches the pieces the slots need alongside the detail screen's own code. */
 export function preloadDetailScreenAds(): void {
-  if (adSlots.bannerAd) void bannerCode.tryLoad();
-  if (adSlots.gateAd) void gateCode.tryLoad();
+  if (adSlots.bannerAd) void adBannerView.tryLoad();
+  if (adSlots.gateAd) void adGateFlow.tryLoad();
 }

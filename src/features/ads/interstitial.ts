@@ -1,10 +1,6 @@
-import { onFirstUse } from '../../core/util/onFirstUse';
 import { adSlots } from './adSlots';
-
 // The cap and the ad page are code only an app with an interstitial needs, on its first tap.
-const interstitialCode = onFirstUse('the interstitial', () =>
-  import('./interstitialShow').then((m) => m.showInterstitialIfDue),
-);
+import { interstitialFlow } from './splitPoints';
 
 let showing: Promise<void> | undefined;
 
@@ -18,7 +14,7 @@ export async function showInterstitialAd(): Promise<void> {
   if (!ad) return;
   // A second tap while the ad is up waits for the same ad rather than stacking another.
   if (showing) return showing;
-  showing = interstitialCode
+  showing = interstitialFlow
     .tryLoad()
     .then((showIfDue) => showIfDue?.(ad))
     .finally(() => (showing = undefined));

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import type { CategoryItem } from '../../catalogue/records';
 import { renderInApp } from '../../test/renderInApp';
 import { CategoryRow, CategoryTile } from './CategoryTile';
@@ -18,8 +17,6 @@ describe.each([
   ['CategoryTile', CategoryTile, 'category-tile'],
   ['CategoryRow', CategoryRow, 'category-row'],
 ])('%s', (_, View, testID) => {
-  afterEach(() => rootNavigatorKey.detach());
-
   it('shows name and count in the interface language and hands the category to the tap', async () => {
     const onTap = jest.fn();
     await renderInApp(<View category={category} onTap={onTap} />, { language: 'ru' });

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
 import { SuggestedVideoRow } from './SuggestedVideoRow';
@@ -9,7 +8,6 @@ describe('SuggestedVideoRow', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-30T12:00:00Z') }));
   afterEach(() => {
     jest.useRealTimers();
-    rootNavigatorKey.detach();
   });
 
   it('shows title, category, views and age and hands the video to the tap', async () => {

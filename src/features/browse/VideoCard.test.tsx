@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
 import { VideoCard } from './VideoCard';
@@ -12,7 +11,6 @@ describe('VideoCard', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-30T12:00:00Z') }));
   afterEach(() => {
     jest.useRealTimers();
-    rootNavigatorKey.detach();
   });
 
   it('shows category, views and age under the title', async () => {

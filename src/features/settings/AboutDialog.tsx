@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { AppDialog } from '../../core/ui/AppDialog';
-import { LOGO } from '../../core/ui/flags';
+import { LOGO } from '../../core/ui/logo';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
 import { logError } from '../../core/util/debugLog';

@@ -1,12 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { renderInApp } from '../../test/renderInApp';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
 describe('PrivacyPolicyPage', () => {
-  afterEach(() => rootNavigatorKey.detach());
-
   it.each([
     ['en', '/privacy/a.html'],
     ['es', '/privacy/b.html'],

@@ -9,7 +9,6 @@ import type { KeyValueBackend } from '../../core/store/PreferencesStore';
 import { preferences } from '../../core/store/PreferencesStore';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { CategoriesHolder } from '../browse/CategoriesHolder';
 import { HomeFeed } from '../browse/HomeFeed';
 import { renderInApp } from '../../test/renderInApp';
@@ -45,7 +44,6 @@ async function pick(rowTitle: string, option: string) {
 }
 
 afterEach(() => {
-  rootNavigatorKey.detach();
   const message = bottomMessages.current;
   if (message) act(() => bottomMessages.hide(message.id));
 });

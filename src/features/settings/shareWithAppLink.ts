@@ -1,6 +1,7 @@
 import { appConfig } from '../../core/config/config';
 import type { AppStrings } from '../../core/i18n';
 import { share } from '../../platform/share';
+import type { ShareTexts } from '../../platform/types';
 
 /** The shared text: the given text, the app's share sentence and its store link. */
 export function shareMessage(strings: Pick<AppStrings, 'shareAppText'>, text: string): string {
@@ -9,8 +10,8 @@ export function shareMessage(strings: Pick<AppStrings, 'shareAppText'>, text: st
 
 /** Opens the share sheet with `text` followed by the app's share sentence and store link. */
 export function shareWithAppLink(
-  strings: Pick<AppStrings, 'shareAppText'>,
+  strings: Pick<AppStrings, 'shareAppText'> & ShareTexts,
   text: string,
 ): Promise<void> {
-  return share.shareText(shareMessage(strings, text));
+  return share.shareText(shareMessage(strings, text), strings);
 }

@@ -5,7 +5,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { pageRecords } from '../../catalogue/pageRecords';
 import type { RootStackParamList } from '../../core/navigation/navigation';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
 import { PlayerPage } from './PlayerPage';
@@ -13,8 +12,6 @@ import { issuePlayerPass } from './playerPass';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const lockAsync = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
-
-afterEach(() => rootNavigatorKey.detach());
 
 it("plays the video's YouTube id with controls and sound, and turns sideways in full screen", async () => {
   const video = makeVideo({ video_id: 'ytVideoId01', video_url: 'https://cdn.example/clip.mp4' });

@@ -5,7 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { bottomMessages } from '../../core/ui/bottomMessage';
 import type { RootStackParamList } from '../../core/navigation/navigation';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { TestNavigationContainer } from '../../test/testNavigation';
 import { getPostDetail } from '../../catalogue/endpoints';
 import type { VideoItem } from '../../catalogue/records';
@@ -76,7 +75,6 @@ beforeEach(() => {
   mockedOpenLink.mockClear();
 });
 afterEach(() => {
-  rootNavigatorKey.detach();
   jest.useRealTimers();
 });
 

@@ -10,7 +10,7 @@ import type { CustomAd } from '../../catalogue/CustomAd';
 const unsaved = new WeakMap<PreferencesStore, { entries: string[]; logged: boolean }>();
 
 /** Shows `ad` when the daily cap allows; the display is recorded before the ad appears. */
-export async function showInterstitialIfDue(ad: CustomAd): Promise<void> {
+export async function interstitialFlow(ad: CustomAd): Promise<void> {
   const store = preferences.get();
   const held = unsaved.get(store);
   const stored = held?.entries ?? store.getStringList('ad_display_dates') ?? [];

@@ -14,7 +14,7 @@ const BANNER_LINES = 3;
  * The banner pinned under the detail screen, above the system's bottom inset (the system bars
  * are transparent); nothing without a banner ad.
  */
-export function AdBanner() {
+export function AdBannerView() {
   const { bottom } = useSafeAreaInsets();
   const ad = adSlots.bannerAd;
   if (!ad) return null;

@@ -1,19 +1,14 @@
 import { dialogs } from '../../core/ui/DialogHost';
-import { onFirstUse } from '../../core/util/onFirstUse';
 import { showAdPage } from './adPage';
 import { adSlots } from './adSlots';
-
-// The dialog is not needed for the first screen, so its code loads on first use.
-const gateDialogCode = onFirstUse('the ad gate dialog', () =>
-  import('./AdGateDialog').then((m) => m.AdGateDialog),
-);
+import { adGateDialog } from './splitPoints';
 
 /**
  * Asks whether the person watches the gate ad; a dismissed dialog is a "no". Undefined when the
  * dialog cannot be loaded (only a web page that lost its server).
  */
 export async function askToWatchAd(): Promise<boolean | undefined> {
-  const AdGateDialog = await gateDialogCode.tryLoad();
+  const AdGateDialog = await adGateDialog.tryLoad();
   if (!AdGateDialog) return undefined;
   let accepted = false;
   await dialogs.show((close) => (
@@ -31,7 +26,7 @@ export async function askToWatchAd(): Promise<boolean | undefined> {
  * Runs `action` behind the gate ad: at once when there is none or its dialog cannot be loaded,
  * after the accepted ad has been closed otherwise, and not at all when the person declines.
  */
-export async function runBehindAdGate(action: () => void | Promise<void>): Promise<void> {
+export async function adGateFlow(action: () => void | Promise<void>): Promise<void> {
   const ad = adSlots.gateAd;
   if (!ad) {
     await action();
