@@ -6,7 +6,7 @@ import { lazyPiece } from '../../core/ui/LazyPiece';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { classifyLink } from '../../core/util/linkRule';
-import { adStreamVideoView, adYouTubeVideoView } from './splitPoints';
+import { onFirstUse } from '../../core/util/onFirstUse';
 import { youtubeVideoId } from '../../catalogue/youtubeId';
 
 export interface AdMediaViewProps {
@@ -42,8 +42,12 @@ export function adMedium(ad: Pick<CustomAd, 'imageUrl' | 'videoUrl'>): AdMedium 
 }
 
 // The players load with the first video ad, not with the first list on screen.
-const AdYouTubeVideo = lazyPiece(adYouTubeVideoView);
-const AdStreamVideo = lazyPiece(adStreamVideoView);
+const AdYouTubeVideo = lazyPiece(
+  onFirstUse('the ad YouTube player', () => import('./AdVideo').then((m) => m.AdYouTubeVideoView)),
+);
+const AdStreamVideo = lazyPiece(
+  onFirstUse('the ad video player', () => import('./AdVideo').then((m) => m.AdStreamVideoView)),
+);
 
 /** Stands for a player that cannot be loaded or drawn: nothing, reported as a failed video. */
 function NoPlayer({ onFailed }: { onFailed?: () => void }) {

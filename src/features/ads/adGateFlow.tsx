@@ -1,7 +1,12 @@
 import { dialogs } from '../../core/ui/DialogHost';
 import { showAdPage } from './adPage';
 import { adSlots } from './adSlots';
-import { adGateDialog } from './splitPoints';
+import { onFirstUse } from '../../core/util/onFirstUse';
+
+// The question is asked only once an ad gates the action.
+const adGateDialog = onFirstUse('the ad gate dialog', () =>
+  import('./AdGateDialog').then((m) => m.AdGateDialog),
+);
 
 /**
  * Asks whether the person watches the gate ad; a dismissed dialog is a "no". Undefined when the

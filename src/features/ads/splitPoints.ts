@@ -1,7 +1,9 @@
 import { onFirstUse } from '../../core/util/onFirstUse';
 
-// Every piece of the ads fetched on first use. Each eager front keeps the public name; the code it
-// loads is named after it: `<Front>View` for a drawn piece, `<front>Flow` for an action.
+// Every piece of the ads that the other features' screens fetch on first use. Each eager front
+// keeps the public name; the code it loads is named after it: `<Front>View` for a drawn piece,
+// `<front>Flow` for an action. Code loaded from inside these pieces loads its own parts beside
+// its use: the gate's dialog (`adGateFlow`) and the ad videos (`AdMediaView`).
 
 /** The list and detail card's media and text (front: `InlineAdCard`). */
 export const inlineAdCardView = onFirstUse('the ad card', () =>
@@ -18,22 +20,7 @@ export const adGateFlow = onFirstUse('the ad gate', () =>
   import('./adGateFlow').then((m) => m.adGateFlow),
 );
 
-/** The gate's question (loaded by the gate's flow). */
-export const adGateDialog = onFirstUse('the ad gate dialog', () =>
-  import('./AdGateDialog').then((m) => m.AdGateDialog),
-);
-
 /** The daily cap and the ad page (front: `showInterstitialAd`). */
 export const interstitialFlow = onFirstUse('the interstitial', () =>
   import('./interstitialFlow').then((m) => m.interstitialFlow),
-);
-
-/** An ad's YouTube video (front: `AdYouTubeVideo` in the media view). */
-export const adYouTubeVideoView = onFirstUse('the ad YouTube player', () =>
-  import('./AdVideo').then((m) => m.AdYouTubeVideoView),
-);
-
-/** An ad's direct stream (front: `AdStreamVideo` in the media view). */
-export const adStreamVideoView = onFirstUse('the ad video player', () =>
-  import('./AdVideo').then((m) => m.AdStreamVideoView),
 );
