@@ -46,9 +46,11 @@ for (const language of ['en', 'ru'] as const) {
     await page.getByTestId('search-field').fill('');
     await page.getByTestId('search-field').press('Enter');
 
-    await page.goto(`${backend.url}/nowhere`);
-    await expect(page.getByText(texts.notFound)).toBeVisible();
-    await expect(page).toHaveTitle(texts.notFound);
+    for (const path of ['/nowhere', '/video/987654', '/category/99999']) {
+      await page.goto(`${backend.url}${path}`);
+      await expect(page.getByText(texts.notFound)).toBeVisible();
+      await expect(page).toHaveTitle(texts.notFound);
+    }
 
     await page.goto(`${backend.url}/privacy`);
     await expect(page.getByTestId('privacy-policy-frame')).toBeVisible();

@@ -11,6 +11,10 @@ class Kept<T> {
     return this.byId.get(id);
   }
 
+  has(id: number): boolean {
+    return this.byId.has(id);
+  }
+
   put(id: number, record: T): void {
     this.byId.delete(id);
     this.byId.set(id, record);
@@ -33,6 +37,9 @@ class Kept<T> {
 export class PageRecords extends Holder {
   private readonly videos = new Kept<VideoItem>();
   private readonly categories = new Kept<CategoryItem>();
+  // Ids the backend said it has no record for, so the page that asked can say so in its title.
+  private readonly missingVideos = new Kept<true>();
+  private readonly missingCategories = new Kept<true>();
 
   video(vid: number): VideoItem | undefined {
     return this.videos.get(vid);
@@ -40,6 +47,14 @@ export class PageRecords extends Holder {
 
   category(cid: number): CategoryItem | undefined {
     return this.categories.get(cid);
+  }
+
+  isVideoMissing(vid: number): boolean {
+    return this.missingVideos.has(vid);
+  }
+
+  isCategoryMissing(cid: number): boolean {
+    return this.missingCategories.has(cid);
   }
 
   /** Handed over by an opener before the page is pushed: nothing drawn waits for it. */
@@ -62,7 +77,19 @@ export class PageRecords extends Holder {
     this.notify();
   }
 
+  videoMissing(vid: number): void {
+    this.missingVideos.put(vid, true);
+    this.notify();
+  }
+
+  categoryMissing(cid: number): void {
+    this.missingCategories.put(cid, true);
+    this.notify();
+  }
+
   clearForTests(): void {
+    this.missingVideos.clear();
+    this.missingCategories.clear();
     this.videos.clear();
     this.categories.clear();
   }

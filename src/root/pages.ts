@@ -49,7 +49,9 @@ export const PAGES: { readonly [Name in keyof PageParams]: PageEntry<PageParams[
     ),
     // The player's page has no address of its own to come back to: its video's page opens.
     address: idAddress('video', 'vid', ['player']),
-    title: ({ vid }) => pageRecords.video(vid)?.video_title,
+    title: ({ vid }, strings) =>
+      pageRecords.video(vid)?.video_title ??
+      (pageRecords.isVideoMissing(vid) ? strings.pageNotFound : undefined),
   },
   Player: {
     code: onFirstUse('the player page', () =>
@@ -63,7 +65,9 @@ export const PAGES: { readonly [Name in keyof PageParams]: PageEntry<PageParams[
       import('../features/browse/CategoryVideosScreen').then((m) => m.CategoryVideosScreen),
     ),
     address: idAddress('category', 'cid'),
-    title: ({ cid }) => pageRecords.category(cid)?.category_name,
+    title: ({ cid }, strings) =>
+      pageRecords.category(cid)?.category_name ??
+      (pageRecords.isCategoryMissing(cid) ? strings.pageNotFound : undefined),
   },
   Search: {
     code: onFirstUse('the search page', () =>

@@ -46,7 +46,10 @@ async function askVideo(vid: number, live: () => boolean): Promise<VideoItem | n
     live,
   );
   if (!answer) return undefined;
-  if (!answer.success) return null;
+  if (!answer.success) {
+    pageRecords.videoMissing(vid);
+    return null;
+  }
   // The same answer carries the suggestions: the page does not ask for them again.
   keepPostDetail(answer.post.vid, { success: true, suggested: answer.suggested });
   pageRecords.videoArrived(answer.post);
@@ -64,7 +67,10 @@ async function askCategory(
   );
   if (!answer?.success) return undefined;
   const category = answer.categories.find((item) => item.cid === cid);
-  if (!category) return null;
+  if (!category) {
+    pageRecords.categoryMissing(cid);
+    return null;
+  }
   pageRecords.categoryArrived(category);
   return category;
 }
