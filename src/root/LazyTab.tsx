@@ -1,14 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { FailureView } from '../core/ui/FailureView';
 import { ScreenLoading } from '../core/ui/LoadingIndicator';
 import { lazyPiece } from '../core/ui/LazyPiece';
 import { onFirstUse } from '../core/util/onFirstUse';
 import { RETRY_DELAY } from '../core/util/retry';
 
+/** A tab's body in place of one that failed to draw. */
+export const tabFailed = (tryAgain: () => void) => <FailureView onTryAgain={tryAgain} />;
+
 /**
  * A tab whose code is fetched the first time it is shown, then kept mounted. Until its code is
  * here the tab shows the loading indicator; code that cannot be fetched is tried again every
- * few seconds, and at once when the tab is selected again.
+ * few seconds, and at once when the tab is selected again. A tab that fails while drawing shows
+ * the error view in its body, the shell around it stays usable.
  */
 export function lazyTab(name: string, fetch: () => Promise<ComponentType>) {
   const Piece = lazyPiece(onFirstUse(name, fetch));
@@ -20,6 +25,7 @@ export function lazyTab(name: string, fetch: () => Promise<ComponentType>) {
         retryAfterMs={RETRY_DELAY}
         loading={waiting}
         fallback={waiting}
+        failed={tabFailed}
       />
     );
   }

@@ -14,7 +14,8 @@ import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { AppBarButton, appBarStyles, StatusBarStrip } from '../core/ui/AppBar';
 import { flagImage } from '../core/ui/flags';
 import { startOpeningAddresses } from './addressIntake';
-import { lazyTab } from './LazyTab';
+import { lazyTab, tabFailed } from './LazyTab';
+import { PieceBoundary } from '../core/ui/LazyPiece';
 import { openScreen } from '../core/navigation/screens';
 import { TabVisibility } from '../core/navigation/TabVisibility';
 import type { IconName } from '../core/ui/icons';
@@ -174,7 +175,9 @@ export function MainShell() {
           >
             <TabVisibility.Provider value={index === current}>
               {index === 0 ? (
-                <HomeScreen />
+                <PieceBoundary name="the home tab" fallback={tabFailed}>
+                  <HomeScreen />
+                </PieceBoundary>
               ) : (
                 (selections[index] ?? 0) > 0 && (
                   <TabPage index={index} selectCount={selections[index] ?? 0} />

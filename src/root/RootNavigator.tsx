@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { closeDialogBeforeBack } from '../core/ui/DialogHost';
+import { pageFailed } from '../core/ui/FailureView';
+import { PieceBoundary } from '../core/ui/LazyPiece';
 import { MainShell } from './MainShell';
 import { AgreementPage } from './AgreementPage';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from '../core/navigation/navigation';
@@ -66,6 +68,22 @@ function RootStack() {
   return (
     <Stack.Navigator
       screenListeners={{ beforeRemove: closeDialogBeforeBack }}
+      // A page that fails to draw shows the error view in its place; the shell's own failure is
+      // the whole app's (its boundary is at the root).
+      screenLayout={({ children, route, navigation, options }) =>
+        route.name === 'Root' ? (
+          children
+        ) : (
+          <PieceBoundary
+            name={`the ${route.name} page`}
+            fallback={pageFailed(
+              options.headerShown === false ? () => navigation.goBack() : undefined,
+            )}
+          >
+            {children}
+          </PieceBoundary>
+        )
+      }
       screenOptions={{
         headerStyle: { backgroundColor: colors.appBar },
         headerTintColor: colors.appBarText,
