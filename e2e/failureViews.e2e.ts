@@ -28,6 +28,8 @@ async function installFaults(page: Page): Promise<void> {
       return create.call(this, tag, options);
     } as typeof create;
     const upper = String.prototype.toUpperCase;
+    // The fault under test is a built-in that misbehaves.
+    // eslint-disable-next-line no-extend-native
     String.prototype.toUpperCase = function (this: string) {
       if (faults.upperOf !== null && String(this) === faults.upperOf) {
         throw new RangeError('Cannot upper-case');
