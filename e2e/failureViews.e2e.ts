@@ -4,8 +4,8 @@
 // page's field) and upper-casing the language code (the shell's language chip).
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { cards, openFeed, openTab } from './support/screens';
+import { expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
+import { cards, detailTitle, openFeed, openTab } from './support/screens';
 
 interface Faults {
   /** `document.createElement('input')` throws. */
@@ -155,4 +155,63 @@ test('a shell that fails to draw shows the whole-app view, never the splash, and
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText('EN', { exact: true })).toBeVisible();
   expect(app.pageErrors).toEqual([]);
+});
+
+test.describe("the player page's back control", () => {
+  // No ads: the detail page's play button goes straight to the player.
+  test.beforeEach(({ backend }) => {
+    backend.setCatalogue(
+      fixtureCatalogue({
+        videos: [makeVideo({ vid: 1, video_id: 'vidNumber001', video_title: 'Clip 1' })],
+      }),
+    );
+  });
+
+  /** Opens the first video's detail page; returns its title. */
+  async function openFirstDetail(page: Page): Promise<string> {
+    await cards(page).first().click();
+    await expect(detailTitle(page)).toBeVisible();
+    return (await detailTitle(page).textContent()) ?? '';
+  }
+
+  test('sits in the top corner clear of the video and leaves the player on a click', async ({
+    app,
+  }) => {
+    const page = await openFeed(app);
+    const title = await openFirstDetail(page);
+    await page.getByRole('button', { name: 'Play' }).locator('visible=true').click();
+    await expect(page.getByTestId('youtube-player')).toBeVisible();
+    const back = page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true');
+    const box = await back.boundingBox();
+    const video = await page.getByTestId('youtube-player').boundingBox();
+    expect(box && video).toBeTruthy();
+    expect(box!.x).toBeLessThan(40);
+    expect(box!.y).toBeLessThan(40);
+    // Above the picture in a phone held upright: none of the player's own controls is covered.
+    expect(box!.y + box!.height).toBeLessThanOrEqual(video!.y);
+
+    await back.click();
+    await expect(page.getByTestId('youtube-player')).toHaveCount(0);
+    await expect(detailTitle(page)).toHaveText(title);
+  });
+
+  test('is the first stop of the keyboard and named in the current language', async ({ app }) => {
+    const page = await openFeed(app, { preferences: { language: 'ru' } });
+    const title = await openFirstDetail(page);
+    await page.getByRole('button', { name: 'Воспроизвести' }).locator('visible=true').click();
+    await expect(page.getByTestId('youtube-player')).toBeVisible();
+
+    const back = page.getByRole('button', { name: 'Назад', exact: true }).locator('visible=true');
+    await page.keyboard.press('Tab');
+    await expect(back).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('youtube-player')).toHaveCount(0);
+    await expect(detailTitle(page)).toHaveText(title);
+
+    // Escape still leaves it too.
+    await page.getByRole('button', { name: 'Воспроизвести' }).locator('visible=true').click();
+    await expect(page.getByTestId('youtube-player')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('youtube-player')).toHaveCount(0);
+  });
 });
