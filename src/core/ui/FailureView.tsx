@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSettings } from '../settings/LanguageSettings';
-import { useWatch } from '../store/useHolder';
+import type { AppStrings } from '../i18n';
+import { en } from '../i18n/en';
+import type { HolderRegistry } from '../store/HolderRegistry';
+import { RegistryContext, useWatch } from '../store/useHolder';
 import { AppBarButton, appBarStyles, StatusBarStrip } from './AppBar';
 import { icons, MaterialIcons } from './icons';
 import { colors } from './theme';
@@ -69,9 +73,22 @@ export function FailureView({
   );
 }
 
-/** The whole screen when the app itself failed to draw: nothing is left but to start it again. */
+/** The current language's texts, or English where even they cannot be read. */
+function lastResortStrings(registry: HolderRegistry | null): AppStrings {
+  try {
+    return registry?.get(LanguageSettings).strings ?? en;
+  } catch {
+    return en;
+  }
+}
+
+/**
+ * The whole screen when the app itself failed to draw: nothing is left but to start it again.
+ * It reads the language without watching it, so a fault in the app's state cannot take this
+ * view down too; there is nothing on it that could change the language.
+ */
 export function AppFailureView({ onRestart }: { onRestart: () => void }) {
-  const { strings } = useWatch(LanguageSettings);
+  const strings = lastResortStrings(useContext(RegistryContext));
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
