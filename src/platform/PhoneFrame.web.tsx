@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { dialogs } from '../core/ui/DialogHost';
+import { followDialogsInHistory } from './browserDialogHistory';
 import type { PhoneFrameComponent, PhoneFrameProps } from './types';
 
 export const PHONE_WIDTH = 412;
@@ -26,7 +27,8 @@ function onEscape(event: KeyboardEvent): void {
 
 /**
  * In a browser the app is a phone-width column centred on the page. Escape does what a phone's
- * back key does, and a click on the dark sides what one on a dialog's backdrop does.
+ * back key does, and a click on the dark sides what one on a dialog's backdrop does; so does the
+ * browser's Back with a dialog open.
  */
 function PhoneFrameWeb({ children }: PhoneFrameProps) {
   useEffect(() => {
@@ -34,6 +36,8 @@ function PhoneFrameWeb({ children }: PhoneFrameProps) {
     document.addEventListener('keydown', onEscape, true);
     return () => document.removeEventListener('keydown', onEscape, true);
   }, []);
+  // Back closes a dialog over the shell too, as it does over a pushed page.
+  useEffect(() => followDialogsInHistory(), []);
 
   return (
     <View style={styles.page}>

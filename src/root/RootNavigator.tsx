@@ -2,10 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { pageRecords } from '../catalogue/pageRecords';
 import type { AppStrings } from '../core/i18n';
+import { en } from '../core/i18n/en';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from '../core/navigation/navigation';
 import type { PageEntry, PageTable } from '../core/navigation/pageTable';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
@@ -13,6 +14,7 @@ import { webLinking } from '../core/navigation/webHistory';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { useObserved, useWatch } from '../core/store/useHolder';
 import { closeDialogBeforeBack } from '../core/ui/DialogHost';
+import { pageFailed } from '../core/ui/FailureView';
 import { lazyPiece } from '../core/ui/LazyPiece';
 import { ScreenLoading } from '../core/ui/LoadingIndicator';
 import { navigationTheme } from '../core/ui/navigationTheme';
@@ -32,13 +34,26 @@ const pageLoading = <ScreenLoading testID="page-loading" />;
 
 /**
  * A page drawn by the one lazy piece: `openScreen` fetched its code before pushing it, and a page
- * reached another way (the browser's Forward after the code was dropped) fetches it again.
+ * reached another way (the browser's Forward after the code was dropped) fetches it again. A page
+ * that fails to draw shows the error view, with a back arrow where the stack draws no bar.
  */
 function pageScreen(name: string, entry: PageEntry<unknown>): ComponentType<AnyPageProps> {
   const Piece = lazyPiece(entry.code as unknown as FirstUse<ComponentType<AnyPageProps>>);
+  const stackBar = entry.options?.(en).headerShown === true;
   function Page(props: AnyPageProps) {
+    const { navigation } = props;
+    const failed = useMemo(
+      () => pageFailed(stackBar ? undefined : () => navigation.goBack()),
+      [navigation],
+    );
     return (
-      <Piece {...props} loading={pageLoading} fallback={pageLoading} retryAfterMs={RETRY_DELAY} />
+      <Piece
+        {...props}
+        loading={pageLoading}
+        fallback={pageLoading}
+        failed={failed}
+        retryAfterMs={RETRY_DELAY}
+      />
     );
   }
   Page.displayName = `Page(${name})`;

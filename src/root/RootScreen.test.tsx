@@ -8,6 +8,7 @@ import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
 import { setDebugSink } from '../core/util/debugLog';
 import { bottomMessages } from '../core/ui/bottomMessage';
+import * as flags from '../core/ui/flags';
 
 // The shell's code is fetched on first use: the first test of a run also compiles it.
 const SHELL_WAIT = { timeout: 4000 };
@@ -123,5 +124,38 @@ describe('RootScreen', () => {
     expect(screen.getAllByText('Закладки').length).toBeGreaterThan(1);
     expect(screen.getByLabelText('Главная')).toBeTruthy();
     expect(await AsyncStorage.getItem('language')).toBe('"ru"');
+  });
+
+  it('shows the app failure view, never the splash, when the shell fails to draw; restarting builds the root anew', async () => {
+    installFakeCatalogue();
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged: string[] = [];
+    const previousSink = setDebugSink((line) => logged.push(line));
+    const realFlag = flags.flagImage;
+    const fault = { on: true };
+    const flagImage = jest.spyOn(flags, 'flagImage').mockImplementation((asset) => {
+      if (fault.on) throw new Error('no flag today');
+      return realFlag(asset);
+    });
+    try {
+      await startApp({ show_agreement_page: 'false' });
+      const restart = await screen.findByRole('button', { name: 'Restart the app' }, SHELL_WAIT);
+      expect(screen.getByText('Something went wrong in the app.')).toBeTruthy();
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(logged.filter((line) => line.startsWith('Could not draw the root stack'))).toEqual([
+        expect.stringContaining('no flag today\n'),
+      ]);
+
+      fault.on = false;
+      await act(async () => fireEvent.press(restart));
+      expect((await screen.findAllByTestId('video-card', {}, SHELL_WAIT)).length).toBeGreaterThan(
+        0,
+      );
+      expect(screen.queryByText('Something went wrong in the app.')).toBeNull();
+    } finally {
+      flagImage.mockRestore();
+      consoleError.mockRestore();
+      setDebugSink(previousSink);
+    }
   });
 });

@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenFrame } from '../platform/screenFrame';
@@ -16,7 +17,8 @@ import { Splash } from './Splash';
 import { runStartupSequence, startupSteps } from './startup';
 import { StartupState } from './StartupState';
 import { colors } from '../core/ui/theme';
-import { lazyPiece } from '../core/ui/LazyPiece';
+import { AppFailureView } from '../core/ui/FailureView';
+import { lazyPiece, PieceBoundary } from '../core/ui/LazyPiece';
 import { RETRY_DELAY, retryUntil } from '../core/util/retry';
 import { navigatorCode } from './navigatorCode';
 import { RegistryContext, useWatch } from '../core/store/useHolder';
@@ -40,8 +42,10 @@ const splash = <Splash />;
 /**
  * Splash until start-up is done, then the root stack. A first run's agreement page does not
  * wait for the stack's code: it is drawn at once, and the code is fetched once it is drawn.
+ * Stack code that cannot be fetched keeps the splash and is fetched again; a stack that fails
+ * while drawing shows the app's error view, never the splash.
  */
-function RootHome() {
+function RootHome({ failed }: { failed: (tryAgain: () => void) => ReactNode }) {
   const startup = useWatch(StartupState);
   const [stackHere, setStackHere] = useState(() => navigatorCode.loaded !== undefined);
   const [pageDrawn, setPageDrawn] = useState(false);
@@ -68,7 +72,9 @@ function RootHome() {
 
   if (!startup.isReady) return splash;
   if (firstRunPage) return <AgreementPage onDrawn={onPageDrawn} />;
-  return <NavigatorPiece loading={splash} fallback={splash} retryAfterMs={RETRY_DELAY} />;
+  return (
+    <NavigatorPiece loading={splash} fallback={splash} failed={failed} retryAfterMs={RETRY_DELAY} />
+  );
 }
 
 export function RootScreen({
@@ -88,16 +94,27 @@ export function RootScreen({
     return () => cancelAnimationFrame(frame);
   }, [registry, store]);
 
+  // Starting again: the web loads the page anew; elsewhere the root's tree is built anew, on
+  // the holders that are already open.
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => {
+    if (Platform.OS === 'web') window.location.reload();
+    else setGeneration((n) => n + 1);
+  }, []);
+  const failed = useCallback(() => <AppFailureView onRestart={restart} />, [restart]);
+
   return (
     <RegistryContext.Provider value={registry}>
       <SafeAreaProvider style={styles.fill} initialMetrics={windowMetrics}>
-        <View style={styles.fill}>
-          <DocumentLanguage />
-          <RootHome />
-          <LoadingOverlayHost />
-        </View>
-        <BottomMessageHost />
-        <DialogHost />
+        <PieceBoundary key={generation} name="the app" fallback={failed}>
+          <View style={styles.fill}>
+            <DocumentLanguage />
+            <RootHome failed={failed} />
+            <LoadingOverlayHost />
+          </View>
+          <BottomMessageHost />
+          <DialogHost />
+        </PieceBoundary>
       </SafeAreaProvider>
     </RegistryContext.Provider>
   );

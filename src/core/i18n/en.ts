@@ -105,6 +105,11 @@ export const en = {
   textSelectedToCopy: 'The text is selected, ready to copy',
   agreementSentence: (buttonLabel: string): string =>
     `By clicking the "${buttonLabel}" button, you agree to the privacy policy`,
+  // The views shown when a page or the app fails to draw.
+  pageFailed: 'Something went wrong on this page.',
+  tryAgain: 'Try again',
+  appFailed: 'Something went wrong in the app.',
+  restartApp: 'Restart the app',
 };
 
 export type AppStrings = Readonly<typeof en>;

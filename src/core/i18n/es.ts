@@ -108,4 +108,9 @@ export const es: AppStrings = {
   textSelectedToCopy: 'El texto está seleccionado, listo para copiar',
   agreementSentence: (buttonLabel: string): string =>
     `Al hacer clic en el botón "${buttonLabel}", acepta la política de privacidad`,
+  // The views shown when a page or the app fails to draw.
+  pageFailed: 'Algo salió mal en esta página.',
+  tryAgain: 'Reintentar',
+  appFailed: 'Algo salió mal en la aplicación.',
+  restartApp: 'Reiniciar la aplicación',
 };

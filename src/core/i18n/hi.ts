@@ -104,4 +104,9 @@ export const hi: AppStrings = {
   textSelectedToCopy: 'टेक्स्ट चुना गया है, कॉपी करने के लिए तैयार',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" बटन पर क्लिक करके, आप गोपनीयता नीति से सहमत होते हैं`,
+  // The views shown when a page or the app fails to draw.
+  pageFailed: 'इस पेज पर कुछ गड़बड़ हो गई।',
+  tryAgain: 'फिर से कोशिश करें',
+  appFailed: 'ऐप में कुछ गड़बड़ हो गई।',
+  restartApp: 'ऐप फिर से शुरू करें',
 };

@@ -105,4 +105,9 @@ export const ja: AppStrings = {
   textSelectedToCopy: 'テキストを選択しました。コピーできます',
   agreementSentence: (buttonLabel: string): string =>
     `「${buttonLabel}」ボタンをクリックすると、プライバシー ポリシーに同意したことになります`,
+  // The views shown when a page or the app fails to draw.
+  pageFailed: 'このページで問題が発生しました。',
+  tryAgain: '再試行',
+  appFailed: 'アプリで問題が発生しました。',
+  restartApp: 'アプリを再起動',
 };

@@ -104,4 +104,9 @@ export const ko: AppStrings = {
   textSelectedToCopy: '텍스트가 선택되었습니다. 복사할 수 있습니다',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" 버튼을 클릭하면 개인 정보 보호 정책에 동의하는 것입니다`,
+  // The views shown when a page or the app fails to draw.
+  pageFailed: '이 페이지에서 문제가 발생했습니다.',
+  tryAgain: '다시 시도',
+  appFailed: '앱에서 문제가 발생했습니다.',
+  restartApp: '앱 다시 시작',
 };

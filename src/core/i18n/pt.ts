@@ -108,4 +108,9 @@ export const pt: AppStrings = {
   textSelectedToCopy: 'O texto está selecionado, pronto para copiar',
   agreementSentence: (buttonLabel: string): string =>
     `Ao clicar no botão "${buttonLabel}", você concorda com a política de privacidade`,
+  // The views shown when a page or the app fails to draw.
+  pageFailed: 'Algo deu errado nesta página.',
+  tryAgain: 'Tentar novamente',
+  appFailed: 'Algo deu errado no aplicativo.',
+  restartApp: 'Reiniciar o aplicativo',
 };

@@ -106,4 +106,9 @@ export const ru: AppStrings = {
   textSelectedToCopy: 'Текст выделен, его можно скопировать',
   agreementSentence: (buttonLabel: string): string =>
     `Нажимая кнопку "${buttonLabel}", вы соглашаетесь с политикой конфиденциальности`,
+  // The views shown when a page or the app fails to draw.
+  pageFailed: 'На этой странице что-то пошло не так.',
+  tryAgain: 'Повторить',
+  appFailed: 'В приложении что-то пошло не так.',
+  restartApp: 'Перезапустить приложение',
 };

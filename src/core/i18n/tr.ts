@@ -105,4 +105,9 @@ export const tr: AppStrings = {
   textSelectedToCopy: 'Metin seçildi, kopyalanmaya hazır',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" düğmesine tıklayarak gizlilik politikasını kabul etmiş olursunuz`,
+  // The views shown when a page or the app fails to draw.
+  pageFailed: 'Bu sayfada bir sorun oluştu.',
+  tryAgain: 'Tekrar dene',
+  appFailed: 'Uygulamada bir sorun oluştu.',
+  restartApp: 'Uygulamayı yeniden başlat',
 };

@@ -103,4 +103,9 @@ export const zh: AppStrings = {
   textSelectedToCopy: '文本已选中，可以复制',
   agreementSentence: (buttonLabel: string): string =>
     `点击“${buttonLabel}”按钮，即表示您同意隐私政策`,
+  // The views shown when a page or the app fails to draw.
+  pageFailed: '此页面出了点问题。',
+  tryAgain: '重试',
+  appFailed: '应用出了点问题。',
+  restartApp: '重新启动应用',
 };

@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 import type { AppStrings } from '../i18n';
 import type { HolderRegistry } from '../store/HolderRegistry';
 import type { IconName } from '../ui/icons';
+import { FailureView } from '../ui/FailureView';
 import { ScreenLoading } from '../ui/LoadingIndicator';
-import { lazyPiece } from '../ui/LazyPiece';
+import { lazyPiece, PieceBoundary } from '../ui/LazyPiece';
 import { onFirstUse } from '../util/onFirstUse';
 import { RETRY_DELAY } from '../util/retry';
 
@@ -30,10 +31,27 @@ export interface TabDescription {
   onReselect?(registry: HolderRegistry): void;
 }
 
+/** A tab's body in place of one that failed to draw: the shell around it stays usable. */
+const tabFailed = (tryAgain: () => void) => <FailureView onTryAgain={tryAgain} />;
+
+/** A tab page drawn with the shell, whose failure to draw stays in the tab's body. */
+export function eagerTab(name: string, Page: ComponentType): ComponentType<TabPageProps> {
+  function EagerTab() {
+    return (
+      <PieceBoundary name={name} fallback={tabFailed}>
+        <Page />
+      </PieceBoundary>
+    );
+  }
+  EagerTab.displayName = `EagerTab(${name})`;
+  return EagerTab;
+}
+
 /**
  * A tab page whose code is fetched the first time it is shown, then kept mounted. Until its code
  * is here the tab shows the loading indicator; code that cannot be fetched is tried again every
- * few seconds, and at once when the tab is selected again.
+ * few seconds, and at once when the tab is selected again. A tab that fails while drawing shows
+ * the error view in its body.
  */
 export function lazyTab(
   name: string,
@@ -48,6 +66,7 @@ export function lazyTab(
         retryAfterMs={RETRY_DELAY}
         loading={waiting}
         fallback={waiting}
+        failed={tabFailed}
       />
     );
   }

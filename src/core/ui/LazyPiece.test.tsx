@@ -90,23 +90,60 @@ describe('lazyPiece', () => {
     expect(await screen.findByText('Hello Cy')).toBeOnTheScreen();
   });
 
-  it('draws the fallback in place of a piece that throws while drawing, and again on a new mount', async () => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const broken = { now: true };
-    function Fragile({ name }: { name: string }) {
-      if (broken.now) throw new Error('too deep');
-      return <Text>{`Fine ${name}`}</Text>;
-    }
-    const Piece = lazyPiece(onFirstUse('the fragile piece', async () => Fragile));
-    render(<Page>{(n) => <Piece key={n} name="Di" fallback={<Text>plain</Text>} />}</Page>);
-    expect(await screen.findByText('plain')).toBeOnTheScreen();
-    expect(screen.getByText('sibling')).toBeOnTheScreen();
-    expect(logged).toHaveLength(1);
-    expect(logged[0]).toMatch(/^Could not draw the fragile piece: too deep/);
+  describe('a piece that throws while drawing', () => {
+    let consoleError: jest.SpyInstance;
+    beforeEach(() => {
+      consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => consoleError.mockRestore());
 
-    broken.now = false;
-    fireEvent.press(screen.getByRole('button'));
-    expect(await screen.findByText('Fine Di')).toBeOnTheScreen();
-    consoleError.mockRestore();
+    function fragilePiece() {
+      const broken = { now: true };
+      function Fragile({ name }: { name: string }) {
+        if (broken.now) throw new Error('too deep');
+        return <Text>{`Fine ${name}`}</Text>;
+      }
+      return { Piece: lazyPiece(onFirstUse('the fragile piece', async () => Fragile)), broken };
+    }
+
+    it('draws its fallback beside the rest, logs once with the stack, and draws again on a new mount', async () => {
+      const { Piece, broken } = fragilePiece();
+      render(<Page>{(n) => <Piece key={n} name="Di" fallback={<Text>plain</Text>} />}</Page>);
+      expect(await screen.findByText('plain')).toBeOnTheScreen();
+      expect(screen.getByText('sibling')).toBeOnTheScreen();
+      expect(logged).toHaveLength(1);
+      expect(logged[0]).toMatch(/^Could not draw the fragile piece: too deep\n.*Fragile/s);
+
+      broken.now = false;
+      fireEvent.press(screen.getByRole('button'));
+      expect(await screen.findByText('Fine Di')).toBeOnTheScreen();
+    });
+
+    it('draws its failure view, not the fetch fallback, and that view draws it anew on demand', async () => {
+      const { Piece, broken } = fragilePiece();
+      render(
+        <Piece
+          name="Ed"
+          loading={<Text>wait</Text>}
+          fallback={<Text>wait</Text>}
+          failed={(tryAgain) => (
+            <Pressable accessibilityRole="button" onPress={tryAgain}>
+              <Text>try again</Text>
+            </Pressable>
+          )}
+        />,
+      );
+      expect(await screen.findByText('try again')).toBeOnTheScreen();
+      expect(screen.queryByText('wait')).toBeNull();
+
+      // Still broken: the view stays, and the failure is logged again.
+      fireEvent.press(screen.getByRole('button'));
+      expect(await screen.findByText('try again')).toBeOnTheScreen();
+      expect(logged).toHaveLength(2);
+
+      broken.now = false;
+      fireEvent.press(screen.getByRole('button'));
+      expect(await screen.findByText('Fine Ed')).toBeOnTheScreen();
+    });
   });
 });

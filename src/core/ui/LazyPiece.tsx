@@ -1,57 +1,57 @@
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { Component, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 
 import { debugLog, errorText } from '../util/debugLog';
 import type { FirstUse } from '../util/onFirstUse';
 
+/** Draws what stands in for a piece that threw while drawing; `tryAgain` draws it anew. */
+export type DrawFailed = (tryAgain: () => void) => ReactNode;
+
 interface BoundaryProps {
   /** Names the piece in the log. */
   name: string;
-  /** Drawn instead of a piece that failed to draw. */
-  fallback: ReactNode;
+  /** Drawn instead of a piece that failed to draw: a node, or a view given a way to try again. */
+  fallback: ReactNode | DrawFailed;
   /** A new value draws the piece again after a failure. */
   retryKey?: unknown;
   children: ReactNode;
 }
 
-interface BoundaryState {
-  failed: boolean;
-  retryKey: unknown;
+function logDrawFailure(name: string, error: unknown, info: ErrorInfo): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  debugLog(`Could not draw ${name}: ${errorText(error)}\n${stack}${info.componentStack ?? ''}`);
 }
 
 /**
- * Keeps a piece's failure to the piece: when it throws while drawing, `fallback` is drawn in
- * its place and the rest of the app stays as it is. A new mount, or a new `retryKey`, tries the
- * piece again.
+ * Keeps a piece's failure to the piece: when it throws while drawing, one log line with the
+ * stack is written and `fallback` is drawn in its place; the rest of the app stays as it is. A
+ * new mount, a new `retryKey`, or the fallback's own `tryAgain` draws the piece again.
  */
-export class PieceBoundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { failed: false, retryKey: this.props.retryKey };
-
-  static getDerivedStateFromError(): Partial<BoundaryState> {
-    return { failed: true };
-  }
-
-  static getDerivedStateFromProps(
-    props: BoundaryProps,
-    state: BoundaryState,
-  ): Partial<BoundaryState> | null {
-    return props.retryKey === state.retryKey ? null : { failed: false, retryKey: props.retryKey };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugLog(`Could not draw ${this.props.name}: ${errorText(error)}${info.componentStack ?? ''}`);
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
+export function PieceBoundary({ name, fallback, retryKey, children }: BoundaryProps) {
+  return (
+    <ErrorBoundary
+      resetKeys={[retryKey]}
+      onError={(error, info) => logDrawFailure(name, error, info)}
+      fallbackRender={({ resetErrorBoundary }) =>
+        typeof fallback === 'function' ? fallback(() => resetErrorBoundary()) : fallback
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 export interface PieceOptions {
   /** Drawn while the piece's code is fetched; nothing by default. */
   loading?: ReactNode;
-  /** Drawn when the code cannot be fetched or the piece fails to draw; nothing by default. */
+  /** Drawn when the code cannot be fetched; nothing by default. */
   fallback?: ReactNode;
+  /**
+   * Drawn when the piece throws while drawing; `fallback` by default, which suits a small part
+   * of a page (an ad, a renderer with a plainer form). A page or a tab gives its error view.
+   */
+  failed?: ReactNode | DrawFailed;
   /** A new value tries a failed piece again, e.g. a tab selected again. */
   retryKey?: unknown;
   /** While mounted, a failed fetch is tried again after this many milliseconds. */
@@ -101,16 +101,17 @@ function PieceLoader<P extends object>({
 
 /**
  * A component drawn from code fetched on its first mount. Until the code is here it draws
- * `loading`; when the code cannot be fetched, or the piece throws while drawing, it draws
- * `fallback`, and the next mount tries again.
+ * `loading`; when the code cannot be fetched it draws `fallback`, and the next mount (or a timer,
+ * or a new `retryKey`) fetches again. A piece that throws while drawing is another failure: it
+ * draws `failed`, which is never retried on its own.
  */
 export function lazyPiece<P extends object>(
   code: FirstUse<ComponentType<P>>,
 ): ComponentType<P & PieceOptions> {
   function LazyPiece(all: P & PieceOptions) {
-    const { loading, fallback = null, retryKey, retryAfterMs, ...props } = all;
+    const { loading, fallback = null, failed, retryKey, retryAfterMs, ...props } = all;
     return (
-      <PieceBoundary name={code.name} fallback={fallback} retryKey={retryKey}>
+      <PieceBoundary name={code.name} fallback={failed ?? fallback} retryKey={retryKey}>
         <PieceLoader
           code={code}
           props={props as P}

@@ -68,6 +68,7 @@ export const icons = {
   favoriteOff: 'bookmark-border',
   favoritesEmpty: 'favorite',
   addressNotFound: 'link-off',
+  drawFailed: 'cancel',
   recentSearch: 'history',
   exportFavorites: 'file-upload',
   importFavorites: 'file-download',

@@ -1,5 +1,5 @@
 import type { TabDescription } from '../../core/navigation/tabs';
-import { lazyTab } from '../../core/navigation/tabs';
+import { eagerTab, lazyTab } from '../../core/navigation/tabs';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { useRead, useWatch } from '../../core/store/useHolder';
 import { AppBarButton } from '../../core/ui/AppBar';
@@ -25,7 +25,7 @@ export const homeTab: TabDescription = {
   title: () => 'ZELVIO',
   label: (strings) => strings.home,
   icon: icons.tabHome,
-  Page: HomeScreen,
+  Page: eagerTab('the home tab', HomeScreen),
   drawnAtStart: true,
   Actions: HomeActions,
   onReselect: (registry) => registry.get(HomeFeed).scrollPosition.animateToTop(),

@@ -1,16 +1,26 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageRecords } from '../../catalogue/pageRecords';
 import type { ScreenProps } from '../../core/navigation/navigation';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
+import { useWatch } from '../../core/store/useHolder';
+import { icons, MaterialIcons } from '../../core/ui/icons';
 import { VIDEO_ASPECT } from '../../core/ui/theme';
 import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
 import { isLivePass, spendPass } from './playerPass';
 
-/** The catalogue video in YouTube's player on a black page, always by its YouTube id. */
+/**
+ * The catalogue video in YouTube's player on a black page, always by its YouTube id. A back
+ * control sits in the page's top corner, clear of the player's own controls: an installed web
+ * app has no browser bar, and not every phone has a back gesture.
+ */
 export function PlayerPage({ route, navigation }: ScreenProps<'Player'>) {
   const { vid, pass } = route.params;
+  const { strings } = useWatch(LanguageSettings);
+  const insets = useSafeAreaInsets();
   // Decided once, on the page's first draw: the pass is spent when the page closes.
   const [video] = useState(() => (isLivePass(pass) ? pageRecords.video(vid) : undefined));
   useEffect(() => () => spendPass(pass), [pass]);
@@ -27,6 +37,16 @@ export function PlayerPage({ route, navigation }: ScreenProps<'Player'>) {
   return (
     <View style={styles.page} testID="player-page">
       <StatusBar hidden />
+      {/* First in the page, so it is the first stop of the keyboard; drawn above the player. */}
+      <Pressable
+        style={[styles.back, { top: insets.top + BACK_MARGIN, left: insets.left + BACK_MARGIN }]}
+        accessibilityRole="button"
+        accessibilityLabel={strings.back}
+        onPress={() => navigation.goBack()}
+        testID="player-back"
+      >
+        <MaterialIcons name={icons.back} size={24} color="#FFFFFF" />
+      </Pressable>
       {video && (
         <View style={styles.center}>
           <YouTubeEmbed
@@ -43,7 +63,18 @@ export function PlayerPage({ route, navigation }: ScreenProps<'Player'>) {
   );
 }
 
+const BACK_MARGIN = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  // A dark disc keeps the arrow readable where it lies over the picture (a phone held sideways).
+  back: {
+    position: 'absolute',
+    zIndex: 1,
+    padding: 12,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    cursor: 'pointer',
+  },
   center: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
 });
