@@ -6,6 +6,7 @@ import { keepPostDetail } from '../../catalogue/postDetailPrefetch';
 import type { AddressedPage } from '../../core/navigation/addresses';
 import type { ScreenProps } from '../../core/navigation/navigation';
 import { loadScreen } from '../../core/navigation/screens';
+import type { LanguageCode } from '../../core/i18n';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { useWatch } from '../../core/store/useHolder';
 import { EmptyState } from '../../core/ui/EmptyState';
@@ -24,12 +25,13 @@ type Navigation = ScreenProps<'Address'>['navigation'];
 async function openAddressed(
   address: AddressedPage,
   navigation: Navigation,
+  language: () => LanguageCode,
   live: () => boolean,
   retryDelay: number,
 ): Promise<boolean | undefined> {
   if (address.screen === 'video') {
     const answer = await retryUntil(
-      () => getVideoPage(address.vid),
+      (failedTries) => getVideoPage(address.vid, { fresh: failedTries > 0 }),
       (response) => response.success || response.notFound === true,
       live,
       retryDelay,
@@ -43,7 +45,7 @@ async function openAddressed(
   }
   if (address.screen === 'category') {
     const answer = await retryUntil(
-      () => getCategoryIndex(),
+      (failedTries) => getCategoryIndex(language(), { fresh: failedTries > 0 }),
       (response) => response.success,
       live,
       retryDelay,
@@ -64,19 +66,21 @@ export function AddressScreen({
   route,
   retryDelay = RETRY_DELAY,
 }: ScreenProps<'Address'> & { retryDelay?: number }) {
-  const { strings } = useWatch(LanguageSettings);
+  const settings = useWatch(LanguageSettings);
+  const { strings } = settings;
   const { address } = route.params;
   const [missing, setMissing] = useState(address.screen === 'notFound');
 
   useEffect(() => {
     let live = true;
-    void openAddressed(address, navigation, () => live, retryDelay).then((found) => {
+    const language = () => settings.languageCode;
+    void openAddressed(address, navigation, language, () => live, retryDelay).then((found) => {
       if (live && found === false) setMissing(true);
     });
     return () => {
       live = false;
     };
-  }, [address, navigation, retryDelay]);
+  }, [address, navigation, settings, retryDelay]);
 
   return (
     <View style={styles.screen}>
