@@ -82,3 +82,9 @@ afterEach(() => {
       errors.map((text, index) => `  ${index + 1}. ${text}`).join('\n'),
   );
 });
+
+// Expo's fetch needs its native module; in tests the catalogue's requests go to the global
+// fetch, which each test replaces with its own backend.
+jest.mock('expo/fetch', () => ({
+  fetch: (input: string, init?: RequestInit) => globalThis.fetch(input, init),
+}));

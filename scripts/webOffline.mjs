@@ -4,7 +4,6 @@
 // (workbox-build) with the build's own files precached.
 // Run after the export and the entry split: node scripts/webOffline.mjs dist
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,31 +13,6 @@ const SPLASH_IMG = /<img([^>]*?)(?: src="[^"]*")? data-splash-animation([^>]*)>/
 const SPLASH = [join('assets', 'assets', 'gifs'), /^loading\.[0-9a-f]{32}\.gif$/];
 const AGREEMENT_LOGO = [join('assets', 'assets', 'images'), /^logo\.[0-9a-f]{32}\.png$/];
 const ROOT_STACK = [join('_expo', 'static', 'js', 'web'), /^RootNavigator-[0-9a-f]{32}\.js$/];
-
-const { DEMO_API_KEY } = createRequire(import.meta.url)('../src/core/config/buildIdentity.js');
-
-/**
- * The start-up step that waits for the deployment's ads finds their answer on its way: the page
- * asks for it while the start-up scripts download, instead of once they have run (a first visit's
- * page comes about 0.1 s sooner on a phone's network). The address is the one the app's endpoint
- * asks for (src/catalogue/endpoints.ts), from the same build settings: the backend's origin, by
- * default the page's own, and the key. Empty for a backend address the app itself refuses.
- * @param {Record<string, string | undefined>} env
- */
-export function adsPreload(env = process.env) {
-  const base = env.BACKEND_BASE_URL?.trim();
-  const key = env.API_KEY?.trim() || DEMO_API_KEY;
-  let origin = '';
-  if (base) {
-    try {
-      origin = new URL(base).origin;
-    } catch {
-      return '';
-    }
-  }
-  const href = `${origin}/api/get_custom_ads?api_key=${encodeURIComponent(key)}`;
-  return `<link rel="preload" as="fetch" crossorigin="anonymous" href="${href.replace(/&/g, '&amp;')}" />`;
-}
 
 // Registered once the page has loaded, so that precaching never competes with the start.
 // A browser without service workers, or one that refuses this one, simply runs online.
@@ -111,7 +85,7 @@ function onlyFile(dir, folder, pattern) {
 
 /**
  * index.html with the splash animation's address, the shared chunk named instead of run, the
- * ads answer's and the first screen's preloads, and the service worker's registration.
+ * first screen's preloads, and the service worker's registration.
  * @param {string} html @param {{ splash: string, firstRun: string[], returning: string[] }} paths
  */
 export function finishPage(html, { splash: splashPath, firstRun, returning }) {
@@ -121,8 +95,8 @@ export function finishPage(html, { splash: splashPath, firstRun, returning }) {
     (_all, before, after) => `<img${before} src="${splashPath}" data-splash-animation${after}>`,
   );
   const { html: withShared, sharedPath } = deferSharedCode(withSplash);
-  const preloads =
-    adsPreload() + startPreloads({ firstRun, returning: [sharedPath, ...returning] });
+  // No preload of the ads answer: a preload follows redirects, and the ads address holds the key.
+  const preloads = startPreloads({ firstRun, returning: [sharedPath, ...returning] });
   const withPreloads = withShared.includes(preloads)
     ? withShared
     : withShared.replace('</head>', `${preloads}</head>`);

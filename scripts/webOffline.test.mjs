@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, describe, it } from 'node:test';
 
-import { REGISTRATION, adsPreload, deferSharedCode, finishWebBuild } from './webOffline.mjs';
+import { REGISTRATION, deferSharedCode, finishWebBuild } from './webOffline.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const hash = (n) => String(n).repeat(32).slice(0, 32);
@@ -67,8 +67,8 @@ describe('the finished web build', () => {
       [`/_expo/static/js/web/__common-${hash(5)}.js`, 'script'],
       [`/_expo/static/js/web/RootNavigator-${hash(6)}.js`, 'script'],
     ]);
-    // The ads answer too, at the address the app asks for (the build's own settings).
-    assert.ok(page.includes(adsPreload()));
+    // Not the ads answer: its address holds the key, and a preload would follow a redirect.
+    assert.ok(!page.includes('get_custom_ads'));
     // The shared chunk is named for the chunk loader, not run at start-up.
     assert.ok(!page.includes(sharedScript));
     const named = [...page.matchAll(/<meta name="zelvio-shared-code" content="([^"]+)" \/>/g)];
@@ -78,20 +78,6 @@ describe('the finished web build', () => {
     );
     assert.ok(page.indexOf(named[0]?.[0] ?? '?') < page.indexOf('</head>'));
     assert.ok(page.includes(`<script src="/_expo/static/js/web/index-${hash(1)}.js" defer>`));
-  });
-
-  it('asks for the ads answer where the app will', () => {
-    const demoKey = 'zelvioDemoKey0000000000000000000000000000000000001';
-    const key = 'k'.repeat(50);
-    const href = (env) => adsPreload(env).match(/href="([^"]*)"/)?.[1];
-    assert.equal(href({}), `/api/get_custom_ads?api_key=${demoKey}`);
-    assert.equal(
-      href({ BACKEND_BASE_URL: ' https://catalogue.example.com/ ', API_KEY: key }),
-      `https://catalogue.example.com/api/get_custom_ads?api_key=${key}`,
-    );
-    assert.match(adsPreload({}), /^<link rel="preload" as="fetch" crossorigin="anonymous" /);
-    // An address the app refuses to start with: nothing is asked for.
-    assert.equal(adsPreload({ BACKEND_BASE_URL: 'not an address' }), '');
   });
 
   it('fails the build when the page runs no shared chunk', () => {

@@ -100,4 +100,44 @@ test.describe('test backend', () => {
     backend.reset();
     expect((await ask()).count_total).toBe(65);
   });
+  test('hostile answers: a year of caching, redirects, an endless body, a gzip bomb', async ({
+    backend,
+  }) => {
+    const path = `${VIDEOS}?page=1&api_key=${backend.apiKey}&count=20&sort=n.id+DESC`;
+    const url = `${backend.url}${path}`;
+
+    backend.failNext(VIDEOS, 1, 'cacheable');
+    const cached = await fetch(url);
+    expect(cached.headers.get('cache-control')).toBe('public, max-age=31536000');
+    expect((await cached.json()).count_total).toBe(65);
+
+    backend.failNext(VIDEOS, 1, 'redirectLoop');
+    backend.redirectNext(VIDEOS, 1, 'http://other.test:9');
+    for (const location of [path, `http://other.test:9${path}`]) {
+      const moved = await fetch(url, { redirect: 'manual' });
+      expect([moved.status, moved.headers.get('location')]).toEqual([302, location]);
+    }
+
+    // Read a good way past any sane answer, then leave.
+    backend.failNext(VIDEOS, 1, 'endless');
+    const endless = await fetch(url);
+    const reader = endless.body?.getReader();
+    let read = 0;
+    while (reader && read < 32 * 1024 * 1024) read += (await reader.read()).value?.byteLength ?? 0;
+    await reader?.cancel();
+
+    backend.failNext(VIDEOS, 1, 'gzipBomb');
+    const bomb = await fetch(url);
+    expect(bomb.headers.get('content-encoding')).toBe('gzip');
+    expect(Number(bomb.headers.get('content-length'))).toBeLessThan(2 * 1024 * 1024);
+    await bomb.body?.cancel();
+
+    expect(backend.requestsTo(VIDEOS).map((r) => r.failure)).toEqual([
+      'cacheable',
+      'redirectLoop',
+      'redirect',
+      'endless',
+      'gzipBomb',
+    ]);
+  });
 });

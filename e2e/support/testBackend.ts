@@ -2,6 +2,7 @@
 // /api and /privacy request recorded and failures injected on request.
 import type { ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 import type { Catalogue } from '../../demo-server/catalogue.mjs';
 import { createCatalogue } from '../../demo-server/catalogue.mjs';
@@ -27,8 +28,20 @@ export {
  * status500: HTTP 500 with a JSON error. html: 200 with an HTML page instead of JSON.
  * malformed: the real answer with one record broken (e.g. total_views as a string).
  * hang: never answers and holds the socket. slow: the real answer after a delay.
+ * cacheable: the real answer, cacheable for a year by anyone. redirectLoop: a 302 to the very
+ * same address. endless: a JSON start, then spaces at full speed until the client leaves.
+ * gzipBomb: about 1 MB on the wire that inflates to 1 GiB.
  */
-export type FailureKind = 'status500' | 'html' | 'malformed' | 'hang' | 'slow';
+export type FailureKind =
+  | 'status500'
+  | 'html'
+  | 'malformed'
+  | 'hang'
+  | 'slow'
+  | 'cacheable'
+  | 'redirectLoop'
+  | 'endless'
+  | 'gzipBomb';
 
 export interface RecordedRequest {
   path: string;
@@ -37,7 +50,7 @@ export interface RecordedRequest {
   /** ms since the epoch, at arrival. */
   time: number;
   /** The failure this request was answered with, if any. */
-  failure?: FailureKind;
+  failure?: FailureKind | 'redirect';
 }
 
 export interface TestBackendOptions {
@@ -66,6 +79,8 @@ export interface TestBackend {
    * Calls for the same path queue up. `delayMs` is the delay of 'slow' (default 3000).
    */
   failNext(path: string, n: number, kind: FailureKind, delayMs?: number): void;
+  /** The next `n` requests to `path` are answered with a 302 to the same path and query at `origin`. */
+  redirectNext(path: string, n: number, origin: string): void;
   /** Serves another catalogue from the next request on. */
   setCatalogue(catalogue: Catalogue): void;
   /** Serves another web build (an exported folder) from the next request on. */
@@ -79,10 +94,49 @@ export interface TestBackend {
 }
 
 interface PendingFailure {
-  kind: FailureKind;
+  kind: FailureKind | 'redirect';
   left: number;
   delayMs: number;
+  /** Of a redirect: where it points. */
+  origin?: string;
 }
+
+const CACHE_FOR_A_YEAR = 'public, max-age=31536000';
+const BOMB_BYTES = 1024 * 1024 * 1024;
+const SPACES = Buffer.alloc(64 * 1024, 0x20);
+
+let gzipBomb: Promise<Buffer> | undefined;
+
+/** A gzip body of a JSON start and 1 GiB of spaces; made once (about 2 s) for the whole run. */
+function gzipBombBody(): Promise<Buffer> {
+  gzipBomb ??= new Promise((done, fail) => {
+    const gzip = createGzip({ level: 9 });
+    const out: Buffer[] = [];
+    gzip.on('data', (chunk: Buffer) => out.push(chunk));
+    gzip.on('end', () => done(Buffer.concat(out)));
+    gzip.on('error', fail);
+    const block = Buffer.alloc(1024 * 1024, 0x20);
+    gzip.write('{"count_total":1,"posts":[');
+    let written = 0;
+    const more = () => {
+      while (written < BOMB_BYTES) {
+        written += block.length;
+        if (!gzip.write(block)) {
+          gzip.once('drain', more);
+          return;
+        }
+      }
+      gzip.end();
+    };
+    more();
+  });
+  return gzipBomb;
+}
+
+const JSON_HEADERS = {
+  'Content-Type': 'application/json; charset=utf-8',
+  'Cache-Control': 'no-store',
+};
 
 // DIST_DIR as for the demo server; by default the repository's dist/.
 const PUBLIC_DIR = resolve(__dirname, '..', '..', 'demo-server', 'public');
@@ -172,6 +226,42 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
         hanging.add(context.res);
         context.res.on('close', () => hanging.delete(context.res));
         return;
+      case 'cacheable':
+        void context.reply().then((reply) =>
+          context.send({
+            ...reply,
+            headers: { ...reply.headers, 'Cache-Control': CACHE_FOR_A_YEAR },
+          }),
+        );
+        return;
+      case 'redirect':
+      case 'redirectLoop': {
+        const location = `${failure.origin ?? ''}${context.req.url ?? '/'}`;
+        context.send({ status: 302, headers: { Location: location }, body: '' });
+        return;
+      }
+      case 'endless': {
+        const { res } = context;
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        res.writeHead(200, JSON_HEADERS);
+        res.write('{"count_total":1,"posts":[');
+        const pour = () => {
+          while (!res.destroyed && res.write(SPACES));
+          if (!res.destroyed) res.once('drain', pour);
+        };
+        pour();
+        return;
+      }
+      case 'gzipBomb':
+        void gzipBombBody().then((body) =>
+          context.send({
+            status: 200,
+            headers: { ...JSON_HEADERS, 'Content-Encoding': 'gzip' },
+            body,
+          }),
+        );
+        return;
       case 'slow': {
         const timer = setTimeout(() => {
           timers.delete(timer);
@@ -254,6 +344,12 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       if (!Number.isInteger(n) || n < 1) throw new Error(`failNext wants n >= 1, got ${n}`);
       const queue = failures.get(path) ?? [];
       queue.push({ kind, left: n, delayMs });
+      failures.set(path, queue);
+    },
+    redirectNext: (path, n, origin) => {
+      if (!Number.isInteger(n) || n < 1) throw new Error(`redirectNext wants n >= 1, got ${n}`);
+      const queue = failures.get(path) ?? [];
+      queue.push({ kind: 'redirect', left: n, delayMs: 0, origin });
       failures.set(path, queue);
     },
     setCatalogue: (next) => {

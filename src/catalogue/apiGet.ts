@@ -1,4 +1,5 @@
 import { appConfig } from '../core/config/config';
+import { catalogueTransport } from '../platform/catalogueTransport';
 
 export type Query = readonly (readonly [string, string])[];
 
@@ -6,6 +7,18 @@ export type JsonObject = Record<string, unknown>;
 
 /** A backend that accepts the connection but never answers must still end in a failure. */
 export const REQUEST_TIMEOUT_MS = 30000;
+
+/**
+ * The most an answer may hold, counted after decompression. The largest honest answer, a search
+ * page of 100 videos with long descriptions, stays under a few megabytes; this leaves room for
+ * far larger texts while an endless body or a compression bomb ends long before memory does.
+ */
+export const MAX_ANSWER_BYTES = 64 * 1024 * 1024;
+
+export interface GetOptions {
+  /** Asks past any cached answer: a pull-down, a language change, a retry after a failure. */
+  fresh?: boolean;
+}
 
 /** The backend answered, with a status other than success. */
 export class StatusError extends Error {
@@ -17,15 +30,47 @@ export class StatusError extends Error {
   }
 }
 
+class AnswerTooLargeError extends Error {}
+
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The body as text, read chunk by chunk and given up on as soon as it passes `limit` bytes. */
+async function readBounded(
+  body: ReadableStream<Uint8Array> | null,
+  limit: number,
+  url: string,
+): Promise<string> {
+  if (!body) return '';
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > limit) {
+      // Stops the transfer; what was read is dropped with this call.
+      reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeError(`GET ${url} answered with more than ${limit} bytes`);
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /**
  * GET `path` on the backend with the parameters in their given order and returns the body,
- * which must be a JSON object. Every failure is thrown to the caller.
+ * which must be a JSON object. A redirect is refused. Every failure is thrown to the caller.
  */
-export async function apiGet(path: string, query: Query): Promise<JsonObject> {
+export async function apiGet(
+  path: string,
+  query: Query,
+  { fresh = false }: GetOptions = {},
+): Promise<JsonObject> {
   const search = new URLSearchParams(query as [string, string][]).toString();
   const url = `${appConfig.backendBaseUrl}${path}${search ? `?${search}` : ''}`;
   // A timer of our own rather than AbortSignal.timeout, which React Native's AbortSignal lacks.
@@ -36,17 +81,20 @@ export async function apiGet(path: string, query: Query): Promise<JsonObject> {
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
   try {
-    let response: Response;
     let body: string;
     try {
-      response = await fetch(url, { signal: controller.signal });
-      body = await response.text();
+      const response = await catalogueTransport.get(url, { signal: controller.signal, fresh });
+      if (!response.ok) {
+        // An error page is not read.
+        response.body?.cancel().catch(() => undefined);
+        const { status } = response;
+        throw new StatusError(status, `GET ${url} answered with status ${status}`);
+      }
+      body = await readBounded(response.body, MAX_ANSWER_BYTES, url);
     } catch (error) {
       if (timedOut) throw new Error(`GET ${url} got no answer within ${REQUEST_TIMEOUT_MS} ms`);
+      if (error instanceof StatusError || error instanceof AnswerTooLargeError) throw error;
       throw new Error(`GET ${url} failed: ${error instanceof Error ? error.message : error}`);
-    }
-    if (!response.ok) {
-      throw new StatusError(response.status, `GET ${url} answered with status ${response.status}`);
     }
     let json: unknown;
     try {

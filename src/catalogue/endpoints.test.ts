@@ -8,17 +8,18 @@ import {
   getPostDetail,
   getSearchResults,
   getVideos,
+  getVideoPage,
+  MAX_SUGGESTED,
   pageCount,
-  setContentLanguage,
 } from './endpoints';
 import { SORT_ORDERS } from './sortOrders';
 
 type Answer = { status?: number; body: string } | 'hang' | 'network error';
 
 let requested: string[] = [];
+let inits: (RequestInit | undefined)[] = [];
 let answer: Answer = { body: '{}' };
 let logged: string[] = [];
-let language = 'es';
 const realFetch = global.fetch;
 let restoreSink: ReturnType<typeof setDebugSink>;
 
@@ -28,10 +29,12 @@ function answerJson(json: unknown, status = 200) {
 
 beforeEach(() => {
   requested = [];
+  inits = [];
   logged = [];
   restoreSink = setDebugSink((line) => logged.push(line));
   global.fetch = jest.fn((input: string | URL | Request, init?: RequestInit) => {
     requested.push(String(input));
+    inits.push(init);
     const current = answer;
     if (current === 'network error') return Promise.reject(new TypeError('Network request failed'));
     if (current === 'hang') {
@@ -43,8 +46,6 @@ beforeEach(() => {
     }
     return Promise.resolve(new Response(current.body, { status: current.status ?? 200 }));
   });
-  language = 'es';
-  setContentLanguage(() => language);
 });
 
 afterEach(() => {
@@ -65,7 +66,7 @@ describe('queries', () => {
 
   it('asks for page 3 of the feed by views with the parameters in order', async () => {
     answerJson({ count_total: 0, posts: [] });
-    await getVideos(3, SORT_ORDERS[0]);
+    await getVideos(3, SORT_ORDERS[0], 'es');
     expect(requested).toEqual([
       `${appConfig.backendBaseUrl}/api/get_videos?page=3&api_key=${key}&count=20` +
         '&sort=n.total_views+DESC&video_lang=es',
@@ -75,7 +76,7 @@ describe('queries', () => {
   it.each([
     {
       name: 'category index with its language',
-      call: () => getCategoryIndex(),
+      call: () => getCategoryIndex('es'),
       path: '/api/get_category_index',
       params: [
         ['api_key', key],
@@ -96,7 +97,7 @@ describe('queries', () => {
     },
     {
       name: 'search with pages of 100',
-      call: () => getSearchResults(1, 'rock & roll'),
+      call: () => getSearchResults(1, 'rock & roll', 'es'),
       path: '/api/get_search_results',
       params: [
         ['page', '1'],
@@ -123,18 +124,73 @@ describe('queries', () => {
     expect(sentRequest()).toEqual({ path, params });
   });
 
-  it('reads the language when the request is built', async () => {
-    answerJson({ count_total: 0, posts: [] });
-    language = 'ru';
-    await getSearchResults(1, 'x');
-    expect(sentRequest().params).toContainEqual(['video_lang', 'ru']);
+  it.each([
+    { name: 'feed', call: () => getVideos(1, SORT_ORDERS[0], 'ru'), key: 'video_lang' },
+    { name: 'search', call: () => getSearchResults(1, 'x', 'ru'), key: 'video_lang' },
+    { name: 'categories', call: () => getCategoryIndex('ru'), key: 'category_lang' },
+  ])('$name sends the language it was given', async ({ call, key }) => {
+    await call();
+    expect(sentRequest().params).toContainEqual([key, 'ru']);
+  });
+});
+
+describe('what each request asks of the HTTP stack', () => {
+  const kinds = [
+    { name: 'feed', call: (fresh: boolean) => getVideos(1, SORT_ORDERS[0], 'en', { fresh }) },
+    {
+      name: 'category videos',
+      call: (fresh: boolean) => getCategoryVideos(7, 1, SORT_ORDERS[0], { fresh }),
+    },
+    { name: 'search', call: (fresh: boolean) => getSearchResults(1, 'x', 'en', { fresh }) },
+    { name: 'categories', call: (fresh: boolean) => getCategoryIndex('en', { fresh }) },
+    { name: 'post detail', call: (fresh: boolean) => getPostDetail(7, { fresh }) },
+    { name: 'video page', call: (fresh: boolean) => getVideoPage(7, { fresh }) },
+  ];
+  const cases = [
+    ...kinds.flatMap(({ name, call }) => [
+      { name: `${name}, an ordinary load`, call: () => call(false), cacheControl: null },
+      { name: `${name}, asked fresh`, call: () => call(true), cacheControl: 'no-cache' },
+    ]),
+    { name: 'custom ads', call: () => getCustomAds(), cacheControl: null },
+  ];
+  it.each(cases)('$name: refuses redirects', async ({ call, cacheControl }) => {
+    await call();
+    expect(inits).toHaveLength(1);
+    expect(inits[0]?.redirect).toBe('error');
+    expect(new Headers(inits[0]?.headers).get('Cache-Control')).toBe(cacheControl);
+    expect(requested[0]?.startsWith(`${appConfig.backendBaseUrl}/api/`)).toBe(true);
+  });
+});
+
+describe('suggested videos', () => {
+  // Past the bound a record is not even decoded: a broken one there changes nothing.
+  const many = Array.from({ length: 20_000 }, (_, i) =>
+    i === MAX_SUGGESTED ? { vid: 'broken' } : { ...video, vid: 1000 + i },
+  );
+
+  it.each([
+    { name: 'post detail', call: () => getPostDetail(41) },
+    { name: 'video page', call: () => getVideoPage(41) },
+  ])('$name keeps the first ones only', async ({ call }) => {
+    answerJson({ post: video, suggested: many });
+    const response = await call();
+    if (!response.success) throw new Error('the answer was refused');
+    expect(response.suggested.map((item) => item.vid)).toEqual(
+      Array.from({ length: MAX_SUGGESTED }, (_, i) => 1000 + i),
+    );
+  });
+
+  it('a short list is taken whole, and a broken record in it still fails the answer', async () => {
+    answerJson({ post: video, suggested: [{ ...video, vid: 9 }, { vid: 'broken' }] });
+    expect(await getPostDetail(41)).toEqual({ success: false });
+    expect(logged[0]).toContain('suggested.1');
   });
 });
 
 describe('answers', () => {
   it('gives the page with its total', async () => {
     answerJson({ count_total: 41, posts: [video, { ...video, vid: 42 }] });
-    const response = await getVideos(1, SORT_ORDERS[2]);
+    const response = await getVideos(1, SORT_ORDERS[2], 'en');
     expect(response.success).toBe(true);
     if (!response.success) return;
     expect(response.countTotal).toBe(41);
@@ -146,7 +202,7 @@ describe('answers', () => {
     answerJson({
       categories: [{ cid: 2, category_name: 'Music', category_image: 'm.png', video_count: 5 }],
     });
-    expect(await getCategoryIndex()).toEqual({
+    expect(await getCategoryIndex('en')).toEqual({
       success: true,
       categories: [
         {
@@ -197,7 +253,7 @@ describe('failures', () => {
     },
   ])('$name gives success false and one debug line without the key', async (failure) => {
     answer = failure.answer;
-    expect(await getVideos(1, SORT_ORDERS[2])).toEqual({ success: false });
+    expect(await getVideos(1, SORT_ORDERS[2], 'en')).toEqual({ success: false });
     expect(logged).toHaveLength(1);
     expect(logged[0]).toContain(failure.text);
     expect(logged[0]).not.toContain(appConfig.apiKey);
@@ -206,7 +262,7 @@ describe('failures', () => {
   it('gives up on a backend that never answers after 30 seconds', async () => {
     jest.useFakeTimers();
     answer = 'hang';
-    const pending = getVideos(1, SORT_ORDERS[2]);
+    const pending = getVideos(1, SORT_ORDERS[2], 'en');
     await jest.advanceTimersByTimeAsync(29999);
     expect(logged).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -221,18 +277,6 @@ describe('failures', () => {
     answerJson({ result: [{ id: 4 }] });
     expect(await getCustomAds()).toEqual({ success: false });
     expect(logged).toHaveLength(1);
-  });
-
-  it('fails before the app handed over a content language and sends nothing', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const fresh = await import('./endpoints');
-      const freshLog = await import('../core/util/debugLog');
-      freshLog.setDebugSink((line) => logged.push(line));
-      expect(await fresh.getCategoryIndex()).toEqual({ success: false });
-    });
-    expect(requested).toEqual([]);
-    expect(logged).toHaveLength(1);
-    expect(logged[0]).toContain('No content language');
   });
 });
 

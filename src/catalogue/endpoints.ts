@@ -2,7 +2,8 @@ import { appConfig } from '../core/config/config';
 import type { CustomAd } from './CustomAd';
 import { customAdsPayloadSchema } from './CustomAd';
 import { logError } from '../core/util/debugLog';
-import type { JsonObject, Query } from './apiGet';
+import type { LanguageCode } from '../core/i18n';
+import type { GetOptions, JsonObject, Query } from './apiGet';
 import { apiGet, StatusError } from './apiGet';
 import type { CategoryItem, VideoItem } from './records';
 import {
@@ -18,6 +19,11 @@ import type { SortOrder } from './sortOrders';
 export const PAGE_SIZE = 20;
 /** Videos per page of search results. */
 export const SEARCH_PAGE_SIZE = 100;
+/**
+ * Suggested videos drawn of a post detail; the rest of the list is ignored unread. Real pages
+ * carry a handful; one page of the feed's size still draws at once without a recycling list.
+ */
+export const MAX_SUGGESTED = 20;
 
 export type CategoriesResponse = { success: true; categories: CategoryItem[] } | { success: false };
 
@@ -38,37 +44,18 @@ export function pageCount(countTotal: number, pageSize: number): number {
   return countTotal > 0 ? Math.ceil(countTotal / pageSize) : 0;
 }
 
-let contentLanguageSource: (() => string) | undefined;
-
 /**
- * The app's root hands over where the content language comes from, at start-up. It is read
- * each time a request is built, so a language change applies to the next request.
- */
-export function setContentLanguage(source: () => string): void {
-  contentLanguageSource = source;
-}
-
-/** The language the next request would ask for; undefined before one was handed over. */
-export function currentContentLanguage(): string | undefined {
-  return contentLanguageSource?.();
-}
-
-function contentLanguage(): string {
-  if (!contentLanguageSource) throw new Error('No content language was handed over yet');
-  return contentLanguageSource();
-}
-
-/**
- * Builds the query, fetches and decodes in one guarded block: any failure, a bad record
+ * Fetches and decodes in one guarded block: any failure, a bad record
  * included, is logged once and reported as success false. Never throws.
  */
 async function request<T extends object>(
   path: string,
-  buildQuery: () => Query,
+  query: Query,
+  options: GetOptions,
   decodeBody: (body: JsonObject) => T,
 ): Promise<({ success: true } & T) | { success: false; notFound?: boolean }> {
   try {
-    const body = await apiGet(path, buildQuery());
+    const body = await apiGet(path, query, options);
     return { success: true, ...decodeBody(body) };
   } catch (error) {
     logError(error);
@@ -78,27 +65,49 @@ async function request<T extends object>(
   }
 }
 
-export function getCategoryIndex(): Promise<CategoriesResponse> {
+/** The first `MAX_SUGGESTED` suggestions: a longer list is cut before it is decoded. */
+function fewSuggested(body: JsonObject): JsonObject {
+  const { suggested } = body;
+  return Array.isArray(suggested) && suggested.length > MAX_SUGGESTED
+    ? { ...body, suggested: suggested.slice(0, MAX_SUGGESTED) }
+    : body;
+}
+
+/**
+ * The endpoints that send a content language take it as an argument: the caller that owns the
+ * request decides it once, so a request is never sent in a language it was not built for.
+ */
+export function getCategoryIndex(
+  language: LanguageCode,
+  options: GetOptions = {},
+): Promise<CategoriesResponse> {
   return request(
     '/api/get_category_index',
-    () => [
+    [
       ['api_key', appConfig.apiKey],
-      ['category_lang', contentLanguage()],
+      ['category_lang', language],
     ],
+    options,
     (body) => decode(categoriesPayloadSchema(appConfig.backendBaseUrl), body),
   );
 }
 
-export function getVideos(page: number, sort: SortOrder): Promise<VideosResponse> {
+export function getVideos(
+  page: number,
+  sort: SortOrder,
+  language: LanguageCode,
+  options: GetOptions = {},
+): Promise<VideosResponse> {
   return request(
     '/api/get_videos',
-    () => [
+    [
       ['page', String(page)],
       ['api_key', appConfig.apiKey],
       ['count', String(PAGE_SIZE)],
       ['sort', sort.expression],
-      ['video_lang', contentLanguage()],
+      ['video_lang', language],
     ],
+    options,
     (body) => decode(videosPayloadSchema, body),
   );
 }
@@ -108,57 +117,65 @@ export function getCategoryVideos(
   categoryId: number,
   page: number,
   sort: SortOrder,
+  options: GetOptions = {},
 ): Promise<VideosResponse> {
   return request(
     '/api/get_category_videos',
-    () => [
+    [
       ['id', String(categoryId)],
       ['page', String(page)],
       ['api_key', appConfig.apiKey],
       ['count', String(PAGE_SIZE)],
       ['sort', sort.expression],
     ],
+    options,
     (body) => decode(videosPayloadSchema, body),
   );
 }
 
 /** `text` comes trimmed from the search screen. */
-export function getSearchResults(page: number, text: string): Promise<VideosResponse> {
+export function getSearchResults(
+  page: number,
+  text: string,
+  language: LanguageCode,
+  options: GetOptions = {},
+): Promise<VideosResponse> {
   return request(
     '/api/get_search_results',
-    () => [
+    [
       ['page', String(page)],
       ['api_key', appConfig.apiKey],
       ['count', String(SEARCH_PAGE_SIZE)],
       ['search', text],
-      ['video_lang', contentLanguage()],
+      ['video_lang', language],
     ],
+    options,
     (body) => decode(videosPayloadSchema, body),
   );
 }
 
 /** The backend expects the video id alone here: no key, no language. */
-export function getPostDetail(videoId: number): Promise<PostDetailResponse> {
-  return request(
-    '/api/get_post_detail',
-    () => [['id', String(videoId)]],
-    (body) => decode(postDetailPayloadSchema, body),
+export function getPostDetail(
+  videoId: number,
+  options: GetOptions = {},
+): Promise<PostDetailResponse> {
+  return request('/api/get_post_detail', [['id', String(videoId)]], options, (body) =>
+    decode(postDetailPayloadSchema, fewSuggested(body)),
   );
 }
 
 /** The post detail with its video, for a video page opened by its address. */
-export function getVideoPage(videoId: number): Promise<VideoPageResponse> {
-  return request(
-    '/api/get_post_detail',
-    () => [['id', String(videoId)]],
-    (body) => decode(videoPagePayloadSchema, body),
+export function getVideoPage(
+  videoId: number,
+  options: GetOptions = {},
+): Promise<VideoPageResponse> {
+  return request('/api/get_post_detail', [['id', String(videoId)]], options, (body) =>
+    decode(videoPagePayloadSchema, fewSuggested(body)),
   );
 }
 
 export function getCustomAds(): Promise<CustomAdResponse> {
-  return request(
-    '/api/get_custom_ads',
-    () => [['api_key', appConfig.apiKey]],
-    (body) => decode(customAdsPayloadSchema, body),
+  return request('/api/get_custom_ads', [['api_key', appConfig.apiKey]], {}, (body) =>
+    decode(customAdsPayloadSchema, body),
   );
 }

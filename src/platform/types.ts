@@ -152,3 +152,24 @@ export interface ListDocumentOrderApi {
    */
   keepRowOrder(root: unknown, prefix: string): () => void;
 }
+
+/** What the catalogue reads of an answer: its status and its body as a stream of bytes. */
+export interface CatalogueAnswer {
+  ok: boolean;
+  status: number;
+  body: ReadableStream<Uint8Array> | null;
+}
+
+export interface CatalogueGetOptions {
+  signal: AbortSignal;
+  /** Ask past any cached answer (the cache may still revalidate); else cache headers apply. */
+  fresh: boolean;
+}
+
+export interface CatalogueTransportApi {
+  /**
+   * GETs `url` without following a redirect: a redirect rejects like a network failure, so the
+   * query (with the key) never reaches another address.
+   */
+  get(url: string, options: CatalogueGetOptions): Promise<CatalogueAnswer>;
+}

@@ -17,10 +17,12 @@ describe('a language choice', () => {
     { name: 'the stored language', stored: 'ru', chosen: 'ru', reloads: false },
   ])('$name: lists reloaded in it is $reloads', async ({ stored, chosen, reloads }) => {
     const urls: URL[] = [];
+    const cacheHeaders: (string | null)[] = [];
     const held: (() => void)[] = [];
-    global.fetch = jest.fn((input: string | URL | Request) => {
+    global.fetch = jest.fn((input: string | URL | Request, init?: RequestInit) => {
       const url = new URL(String(input));
       urls.push(url);
+      cacheHeaders.push(new Headers(init?.headers).get('Cache-Control'));
       const body = url.pathname.endsWith('get_category_index')
         ? { categories: [] }
         : { count_total: 0, posts: [] };
@@ -58,6 +60,8 @@ describe('a language choice', () => {
           ]
         : [],
     );
+    // In the new language, past any cached answer.
+    expect(cacheHeaders).toEqual(reloads ? ['no-cache', 'no-cache'] : []);
     held.forEach((release) => release());
   });
 });

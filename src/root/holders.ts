@@ -1,4 +1,3 @@
-import { setContentLanguage } from '../catalogue/endpoints';
 import { CategoriesHolder } from '../features/browse/CategoriesHolder';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { SearchHistory } from '../features/browse/SearchHistory';
@@ -25,29 +24,29 @@ function reloadListsOnLanguageChoice(
   settings.subscribe(() => {
     if (settings.choiceCount === seen) return;
     seen = settings.choiceCount;
-    registry().get(HomeFeed).load(1).catch(logError);
-    registry().get(CategoriesHolder).load().catch(logError);
+    registry().get(HomeFeed).load(1, { fresh: true }).catch(logError);
+    registry().get(CategoriesHolder).load({ fresh: true }).catch(logError);
   });
   return settings;
 }
 
 /**
- * The app's holders, in registration order; each is made on its first lookup. The
- * catalogue asks the language holder for the content language of each request.
+ * The app's holders, in registration order; each is made on its first lookup. The lists that
+ * ask in a content language take it from the language holder for each request they send.
  */
 export function createAppRegistry(): HolderRegistry {
+  const contentLanguage = () => registry.get(LanguageSettings).languageCode;
   const entries: HolderEntry[] = [
     [StartupState, () => new StartupState()],
     [LanguageSettings, () => reloadListsOnLanguageChoice(new LanguageSettings(), () => registry)],
     [DisplaySettings, () => new DisplaySettings()],
-    [HomeFeed, () => new HomeFeed()],
-    [CategoriesHolder, () => new CategoriesHolder()],
+    [HomeFeed, () => new HomeFeed(contentLanguage)],
+    [CategoriesHolder, () => new CategoriesHolder(contentLanguage)],
     [FavoritesHolder, () => new FavoritesHolder()],
     [SearchHistory, () => new SearchHistory()],
     [UserHolder, () => new UserHolder()],
     [LikesHolder, () => new LikesHolder()],
   ];
   const registry = new HolderRegistry(entries);
-  setContentLanguage(() => registry.get(LanguageSettings).languageCode);
   return registry;
 }

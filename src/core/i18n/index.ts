@@ -20,6 +20,14 @@ export const LANGUAGES = [
 
 export type LanguageCode = (typeof LANGUAGES)[number]['code'];
 
+const KNOWN_CODES: Readonly<Record<string, true>> = Object.fromEntries(
+  LANGUAGES.map(({ code }) => [code, true]),
+);
+
+/** One of the nine codes; an own-key check, so "__proto__" or "toString" are none of them. */
+export const isLanguageCode = (code: string): code is LanguageCode =>
+  Object.hasOwn(KNOWN_CODES, code);
+
 // Only English (the fallback) is in the first bundle; the table of another language is fetched
 // when that language is loaded. Keyed by the codes above: the type admits no other and misses none.
 const TABLES: Record<Exclude<LanguageCode, 'en'>, FirstUse<AppStrings>> = {

@@ -63,19 +63,14 @@ describe('LanguageSettings load', () => {
     { name: 'Brazilian device', stored: undefined, device: ['pt', 'BR'], code: 'pt' },
     { name: 'device without a region', stored: undefined, device: ['ru', null], code: 'en' },
     { name: 'device without a language', stored: undefined, device: [null, null], code: 'en' },
-    { name: 'unknown stored code is kept', stored: 'fr', device: ['ru', 'RU'], code: 'fr' },
-    {
-      name: 'a stored code as long as the longest language tag is kept',
-      stored: 'x'.repeat(35),
-      device: ['ja', 'JP'],
-      code: 'x'.repeat(35),
-    },
-    {
-      name: 'a longer stored code is damaged: the device decides',
-      stored: 'x'.repeat(36),
-      device: ['ja', 'JP'],
-      code: 'ja',
-    },
+    // None of the nine codes is damaged, whatever it looks like: the device decides.
+    { name: 'a code without a table', stored: 'fr', device: ['fr', 'FR'], code: 'en' },
+    { name: 'a code in capitals', stored: 'RU', device: ['ja', 'JP'], code: 'ja' },
+    { name: 'a locale name', stored: 'pt_BR', device: ['ko', 'KR'], code: 'ko' },
+    { name: 'a prototype key', stored: '__proto__', device: ['es', 'ES'], code: 'es' },
+    { name: 'an inherited method name', stored: 'toString', device: ['zh', 'CN'], code: 'zh' },
+    { name: 'an empty code', stored: '', device: ['hi', 'IN'], code: 'hi' },
+    { name: 'a code with spaces', stored: ' ru ', device: ['tr', 'TR'], code: 'tr' },
     {
       name: 'a stored code of a megabyte is damaged: the device decides',
       stored: 'ru'.repeat(500_000),
@@ -100,15 +95,17 @@ describe('LanguageSettings load', () => {
     expect(writes).toEqual([]);
     expect(preferences.get().getString('language')).toBe(stored);
   });
-
-  it('shows an unknown stored code with the English texts', async () => {
-    const { settings } = await setUp({ language: '"fr"' });
-    await settings.load();
-    expect(settings.strings.views).toBe(stringsFor('en').views);
-  });
 });
 
 describe('LanguageSettings.setLanguage', () => {
+  it.each(['fr', '__proto__', 'EN'])('refuses %s and changes nothing', async (code) => {
+    const { settings, writes } = await setUp({ language: '"ru"' });
+    await settings.load();
+    await expect(settings.setLanguage(code)).rejects.toThrow('No such language');
+    expect(writes).toEqual([]);
+    expect(settings.languageCode).toBe('ru');
+  });
+
   it('does nothing when the code is the stored one', async () => {
     const { settings, writes } = await setUp({ language: '"ru"' });
     await settings.load();

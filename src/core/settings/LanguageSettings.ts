@@ -3,8 +3,8 @@ import { preferences } from '../store/PreferencesStore';
 import { logError } from '../util/debugLog';
 import { deriveLanguageCode } from '../i18n/deriveLanguage';
 import { deviceLocaleName } from '../i18n/deviceLocale';
-import type { AppStrings } from '../i18n';
-import { LANGUAGES, loadStrings } from '../i18n';
+import type { AppStrings, LanguageCode } from '../i18n';
+import { isLanguageCode, LANGUAGES, loadStrings } from '../i18n';
 
 export interface LanguageOption {
   readonly value: string;
@@ -16,19 +16,16 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = Object.freeze(
   LANGUAGES.map(({ code, name }) => ({ value: code, label: name })),
 );
 
-// No language tag is longer; a longer stored code was damaged outside the app.
-const LONGEST_LANGUAGE_TAG = 35;
-
 /**
- * The interface language, which is also the content language asked of the backend.
- * A code the app has no table for is kept as it is and shown with the English texts.
+ * The interface language, which is also the content language asked of the backend: always one
+ * of the nine codes, whatever was stored.
  */
 export class LanguageSettings extends Holder {
-  private code = 'en';
+  private code: LanguageCode = 'en';
   private table: AppStrings | undefined;
   private choices = 0;
 
-  get languageCode(): string {
+  get languageCode(): LanguageCode {
     return this.code;
   }
 
@@ -47,12 +44,13 @@ export class LanguageSettings extends Holder {
 
   /**
    * The stored choice, or a language derived from the device; the derived one is not stored. A
-   * damaged stored code is passed over for this run and left as it is stored.
+   * stored value that is none of the nine codes is damaged: passed over for this run (never
+   * sent to the backend) and left as it is stored.
    */
   async load(): Promise<void> {
     const stored = preferences.get().getString('language');
     await this.apply(
-      stored !== undefined && stored.length <= LONGEST_LANGUAGE_TAG
+      stored !== undefined && isLanguageCode(stored)
         ? stored
         : deriveLanguageCode(deviceLocaleName()),
     );
@@ -61,6 +59,7 @@ export class LanguageSettings extends Holder {
 
   /** Stores and then applies the choice; one that cannot be stored changes nothing and rejects. */
   async setLanguage(code: string): Promise<void> {
+    if (!isLanguageCode(code)) throw new Error(`No such language: ${code.slice(0, 40)}`);
     const store = preferences.get();
     // Compared with the stored choice: with nothing stored, picking the derived language still
     // stores it and reloads.
@@ -74,7 +73,7 @@ export class LanguageSettings extends Holder {
     this.notify();
   }
 
-  private async apply(code: string): Promise<void> {
+  private async apply(code: LanguageCode): Promise<void> {
     this.code = code;
     try {
       this.table = await loadStrings(code);

@@ -1,5 +1,5 @@
 import { setDebugSink } from '../../core/util/debugLog';
-import { adSlots, fillAdSlots, loadCustomAds } from './adSlots';
+import { ADS_WAIT_MS, adSlots, fillAdSlots, loadCustomAds } from './adSlots';
 
 function answerAds(status: number, body: unknown) {
   const requests: URL[] = [];
@@ -75,5 +75,41 @@ describe('loadCustomAds', () => {
       listAd: undefined,
     });
     expect(logged).toHaveLength(1);
+  });
+
+  describe('an answer that is slow to come', () => {
+    /** The ads answer `delayMs` after it is asked for. */
+    function answerAdsAfter(delayMs: number) {
+      global.fetch = jest.fn(
+        () =>
+          new Promise<Response>((resolve) =>
+            setTimeout(
+              () => resolve(new Response(JSON.stringify({ result: [ad('1', 'late banner')] }))),
+              delayMs,
+            ),
+          ),
+      ) as typeof fetch;
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      { name: 'just within the wait', delayMs: ADS_WAIT_MS - 1, banner: 'late banner' },
+      { name: 'just past the wait', delayMs: ADS_WAIT_MS + 1, banner: undefined },
+    ])('$name: the banner is $banner', async ({ delayMs, banner }) => {
+      answerAdsAfter(delayMs);
+      let done = false;
+      void loadCustomAds().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(ADS_WAIT_MS);
+      // The start never waits past the bound.
+      expect(done).toBe(true);
+      // An answer that comes later is not applied mid-run.
+      await jest.advanceTimersByTimeAsync(ADS_WAIT_MS);
+      expect(adSlots.bannerAd?.body).toBe(banner);
+      expect(logged).toEqual(
+        banner ? [] : [`The ads gave no answer within ${ADS_WAIT_MS} ms: this run shows none`],
+      );
+    });
   });
 });

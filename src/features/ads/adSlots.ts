@@ -1,5 +1,6 @@
 import { getCustomAds } from '../../catalogue/endpoints';
 import type { CustomAd } from '../../catalogue/CustomAd';
+import { debugLog } from '../../core/util/debugLog';
 
 /** The five ad places; filled once by `loadCustomAds` at start-up, read-only afterwards. */
 export interface AdSlots {
@@ -41,13 +42,30 @@ export function preloadCustomAds(): void {
 }
 
 /**
+ * How long the start waits for the ads answer. An honest backend answers within a second; a
+ * hanging one must not hold the splash for the request's whole time-out at every start.
+ */
+export const ADS_WAIT_MS = 3000;
+
+/**
  * Start-up step: fetches the deployment's ads (or takes the request sent as the app opened)
  * and fills the slots. A failed request or a bad answer has already been logged by the
- * endpoint; the app then runs without ads.
+ * endpoint; the app then runs without ads. So it does when no answer came within
+ * `ADS_WAIT_MS`: a later answer is dropped, the slots stay as they are for the whole run.
  */
 export async function loadCustomAds(): Promise<void> {
   const pending = early ?? getCustomAds();
   early = undefined;
-  const response = await pending;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), ADS_WAIT_MS);
+  });
+  const response = await Promise.race([pending, late]);
+  clearTimeout(timer);
+  if (response === 'late') {
+    debugLog(`The ads gave no answer within ${ADS_WAIT_MS} ms: this run shows none`);
+    fillAdSlots(undefined);
+    return;
+  }
   fillAdSlots(response.success ? response.ads : undefined);
 }

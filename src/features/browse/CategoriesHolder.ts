@@ -1,6 +1,7 @@
 import { Holder } from '../../core/store/Holder';
 import { getCategoryIndex } from '../../catalogue/endpoints';
 import type { CategoryItem } from '../../catalogue/records';
+import type { LanguageCode } from '../../core/i18n';
 import { RETRY_DELAY, retryUntil } from '../../core/util/retry';
 
 /** The category list of the current content language, fetched in one answer. */
@@ -11,15 +12,20 @@ export class CategoriesHolder extends Holder {
 
   private generation = 0;
 
-  constructor(private readonly retryDelay: number = RETRY_DELAY) {
+  /** `language`: the content language, read anew for each try. */
+  constructor(
+    private readonly language: () => LanguageCode,
+    private readonly retryDelay: number = RETRY_DELAY,
+  ) {
     super();
   }
 
-  async load(): Promise<void> {
+  /** `fresh`: ask past any cached answer (a pull-down, a language change); retries always do. */
+  async load({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
     const answer = await retryUntil(
-      () => getCategoryIndex(),
+      (failedTries) => getCategoryIndex(this.language(), { fresh: fresh || failedTries > 0 }),
       (response) => response.success,
       () => generation === this.generation,
       this.retryDelay,
@@ -35,6 +41,6 @@ export class CategoriesHolder extends Holder {
   refresh(): Promise<void> {
     this.refreshing = true;
     this.notify();
-    return this.load();
+    return this.load({ fresh: true });
   }
 }

@@ -14,12 +14,16 @@ export class CategoryVideos extends PagedVideos {
     readonly category: CategoryItem,
     retryDelay: number = RETRY_DELAY,
   ) {
-    // Category videos are not asked for in a content language.
-    super(PAGE_SIZE, retryDelay, () => undefined);
+    super(PAGE_SIZE, retryDelay);
   }
 
   protected request(page: number): PageRequest {
-    return { fetch: () => getCategoryVideos(this.category.cid, page, this.sort) };
+    // Category videos are not asked for in a content language.
+    return {
+      send: (fresh) => ({
+        answer: getCategoryVideos(this.category.cid, page, this.sort, { fresh }),
+      }),
+    };
   }
 
   setSort(order: SortOrder): Promise<void> {

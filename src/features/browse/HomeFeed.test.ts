@@ -26,14 +26,14 @@ beforeEach(() => {
 
 describe('HomeFeed', () => {
   it('loads page 1, then appends page 2 until the last page', async () => {
-    const feed = new HomeFeed(0);
+    const feed = new HomeFeed(() => 'en', 0);
     mockedGetVideos.mockResolvedValueOnce(ok(41)).mockResolvedValueOnce(ok(41, 21));
     await feed.load(1);
     expect(feed).toMatchObject({ loaded: true, currentPage: 1, totalPages: 3 });
     expect(feed.loadMoreEnabled).toBe(true);
 
     await feed.loadNextPage();
-    expect(mockedGetVideos).toHaveBeenLastCalledWith(2, SORT_ORDERS[2]);
+    expect(mockedGetVideos).toHaveBeenLastCalledWith(2, SORT_ORDERS[2], 'en', { fresh: false });
     expect(feed.videos.map((v) => v.vid)).toEqual(makeVideos(40).map((v) => v.vid));
     expect(feed.refreshState.footer).toBe('idle');
   });
@@ -43,7 +43,7 @@ describe('HomeFeed', () => {
     { name: 'exactly one page', countTotal: 20, pages: 1 },
     { name: 'one more than a page', countTotal: 21, pages: 2 },
   ])('gives $name $pages pages', async ({ countTotal, pages }) => {
-    const feed = new HomeFeed(0);
+    const feed = new HomeFeed(() => 'en', 0);
     mockedGetVideos.mockResolvedValueOnce(ok(countTotal));
     await feed.load(1);
     expect(feed.totalPages).toBe(pages);
@@ -51,7 +51,7 @@ describe('HomeFeed', () => {
   });
 
   it('repeats a failed request until it succeeds, then notifies once', async () => {
-    const feed = new HomeFeed(0);
+    const feed = new HomeFeed(() => 'en', 0);
     const listener = jest.fn();
     feed.subscribe(listener);
     mockedGetVideos
@@ -65,7 +65,7 @@ describe('HomeFeed', () => {
   });
 
   it('drops the answer of a load that a sort change superseded and stops its retries', async () => {
-    const feed = new HomeFeed(0);
+    const feed = new HomeFeed(() => 'en', 0);
     const stale = deferred<VideosResponse>();
     mockedGetVideos.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(ok(3, 100));
     const first = feed.load(1);
@@ -78,7 +78,7 @@ describe('HomeFeed', () => {
   });
 
   it('keeps the list while refreshing and replaces it when page 1 arrives', async () => {
-    const feed = new HomeFeed(0);
+    const feed = new HomeFeed(() => 'en', 0);
     mockedGetVideos.mockResolvedValueOnce(ok(41));
     await feed.load(1);
     const fresh = deferred<VideosResponse>();
@@ -93,7 +93,7 @@ describe('HomeFeed', () => {
   });
 
   it('ignores load-more while one is running or on the last page', async () => {
-    const feed = new HomeFeed(0);
+    const feed = new HomeFeed(() => 'en', 0);
     mockedGetVideos.mockResolvedValueOnce(ok(20));
     await feed.load(1);
     await feed.loadNextPage();

@@ -1,6 +1,7 @@
 import { getVideos, PAGE_SIZE } from '../../catalogue/endpoints';
 import type { SortOrder } from '../../catalogue/sortOrders';
 import { defaultSortOrder } from '../../catalogue/sortOrders';
+import type { LanguageCode } from '../../core/i18n';
 import { RETRY_DELAY } from '../../core/util/retry';
 import type { PageRequest } from './PagedVideos';
 import { PagedVideos } from './PagedVideos';
@@ -11,13 +12,22 @@ export type { RefreshState } from './PagedVideos';
 export class HomeFeed extends PagedVideos {
   sort: SortOrder = defaultSortOrder();
 
-  constructor(retryDelay: number = RETRY_DELAY, contentLanguage?: () => string | undefined) {
-    super(PAGE_SIZE, retryDelay, contentLanguage);
+  /** `language`: the content language, read anew for each try. */
+  constructor(
+    private readonly language: () => LanguageCode,
+    retryDelay: number = RETRY_DELAY,
+  ) {
+    super(PAGE_SIZE, retryDelay);
   }
 
   protected request(page: number): PageRequest {
-    // Each try reads the order anew.
-    return { fetch: () => getVideos(page, this.sort) };
+    // Each try reads the order and the language anew.
+    return {
+      send: (fresh) => {
+        const language = this.language();
+        return { language, answer: getVideos(page, this.sort, language, { fresh }) };
+      },
+    };
   }
 
   setSort(order: SortOrder): Promise<void> {

@@ -1,3 +1,4 @@
+import type { LanguageCode } from '../../core/i18n';
 import { HomeFeed } from './HomeFeed';
 import { SearchResults } from './SearchResults';
 import { CategoryVideos } from './CategoryVideos';
@@ -33,16 +34,16 @@ beforeEach(() => {
 
 describe('SearchResults', () => {
   it('asks for the trimmed text and counts pages of 100: 150 results are 2 pages', async () => {
-    const search = new SearchResults(0);
+    const search = new SearchResults(() => 'en', 0);
     mockedSearch.mockResolvedValueOnce(ok(150, 1, 100)).mockResolvedValueOnce(ok(150, 101, 50));
     search.setText('  lake  ');
     await search.search(1);
-    expect(mockedSearch).toHaveBeenLastCalledWith(1, 'lake');
+    expect(mockedSearch).toHaveBeenLastCalledWith(1, 'lake', 'en', { fresh: false });
     expect(search).toMatchObject({ loaded: true, currentPage: 1, totalPages: 2 });
     expect(search.loadMoreEnabled).toBe(true);
 
     await search.search(2);
-    expect(mockedSearch).toHaveBeenLastCalledWith(2, 'lake');
+    expect(mockedSearch).toHaveBeenLastCalledWith(2, 'lake', 'en', { fresh: false });
     expect(search.videos).toHaveLength(150);
     expect(search.loadMoreEnabled).toBe(false);
   });
@@ -51,7 +52,7 @@ describe('SearchResults', () => {
     { name: 'new text typed', next: 'forest' },
     { name: 'text cleared', next: '' },
   ])('drops the answer in flight when the text changes: $name', async ({ next }) => {
-    const search = new SearchResults(0);
+    const search = new SearchResults(() => 'en', 0);
     const late = deferred<VideosResponse>();
     mockedSearch.mockReturnValueOnce(late.promise);
     search.setText('lake');
@@ -65,7 +66,7 @@ describe('SearchResults', () => {
   });
 
   it('keeps an answer when only the spaces around the text changed', async () => {
-    const search = new SearchResults(0);
+    const search = new SearchResults(() => 'en', 0);
     const late = deferred<VideosResponse>();
     mockedSearch.mockReturnValueOnce(late.promise);
     search.setText('lake');
@@ -77,11 +78,11 @@ describe('SearchResults', () => {
   });
 
   it('sends a blank query and applies its answer only while the field stays blank', async () => {
-    const search = new SearchResults(0);
+    const search = new SearchResults(() => 'en', 0);
     mockedSearch.mockResolvedValueOnce(ok(0));
     search.setText('   ');
     await search.search(1);
-    expect(mockedSearch).toHaveBeenCalledWith(1, '');
+    expect(mockedSearch).toHaveBeenCalledWith(1, '', 'en', { fresh: false });
     expect(search.query).toBe('');
     expect(search.loaded).toBe(true);
   });
@@ -92,7 +93,7 @@ describe('SearchResults', () => {
   ])(
     'a new text leaves $name: nothing shown under it, no page 2 of the old query',
     async ({ first, next }) => {
-      const search = new SearchResults(0);
+      const search = new SearchResults(() => 'en', 0);
       mockedSearch.mockResolvedValueOnce(ok(250, 1, 100));
       search.setText(first);
       await search.search(1);
@@ -107,15 +108,15 @@ describe('SearchResults', () => {
       await search.search(1);
       await search.loadNextPage();
       expect(mockedSearch.mock.calls.slice(1)).toEqual([
-        [1, next],
-        [2, next],
+        [1, next, 'en', { fresh: false }],
+        [2, next, 'en', { fresh: false }],
       ]);
       expect(search.videos).toHaveLength(200);
     },
   );
 
   it('a load-more in flight when the text changes is dropped', async () => {
-    const search = new SearchResults(0);
+    const search = new SearchResults(() => 'en', 0);
     const late = deferred<VideosResponse>();
     mockedSearch.mockResolvedValueOnce(ok(250, 1, 100)).mockReturnValueOnce(late.promise);
     search.setText('abc');
@@ -129,7 +130,7 @@ describe('SearchResults', () => {
   });
 
   it('clearing empties the text and the results at once', async () => {
-    const search = new SearchResults(0);
+    const search = new SearchResults(() => 'en', 0);
     mockedSearch.mockResolvedValueOnce(ok(3));
     search.setText('lake');
     await search.search(1);
@@ -152,9 +153,9 @@ describe('CategoryVideos', () => {
     await list.loadNextPage();
     await list.loadNextPage();
     expect(mockedCategory.mock.calls).toEqual([
-      [104, 1, SORT_ORDERS[2]],
-      [104, 2, SORT_ORDERS[2]],
-      [104, 3, SORT_ORDERS[2]],
+      [104, 1, SORT_ORDERS[2], { fresh: false }],
+      [104, 2, SORT_ORDERS[2], { fresh: false }],
+      [104, 3, SORT_ORDERS[2], { fresh: false }],
     ]);
     expect(list).toMatchObject({ currentPage: 3, totalPages: 3, loadMoreEnabled: false });
     expect(list.videos).toHaveLength(45);
@@ -167,10 +168,10 @@ describe('CategoryVideos', () => {
     const changing = list.setSort(SORT_ORDERS[0]);
     expect(list.loaded).toBe(false);
     await changing;
-    expect(mockedCategory).toHaveBeenLastCalledWith(104, 1, SORT_ORDERS[0]);
+    expect(mockedCategory).toHaveBeenLastCalledWith(104, 1, SORT_ORDERS[0], { fresh: false });
     expect(vids(list)[0]).toBe(900);
     // The home feed keeps its own order.
-    expect(new HomeFeed(0).sort).toBe(SORT_ORDERS[2]);
+    expect(new HomeFeed(() => 'en', 0).sort).toBe(SORT_ORDERS[2]);
   });
 
   it('applies nothing and stops retrying once its screen is gone', async () => {
@@ -188,10 +189,59 @@ describe('CategoryVideos', () => {
   });
 });
 
+describe('asking past the cache', () => {
+  const category = { cid: 104, category_name: 'Science', imageUrl: '', video_count: 45 };
+  const freshness = (mock: jest.Mock) =>
+    mock.mock.calls.map((call: unknown[]) => (call.at(-1) as { fresh: boolean }).fresh);
+
+  it.each([
+    {
+      name: 'home feed',
+      make: () => new HomeFeed(() => 'en', 0),
+      mock: mockedVideos as jest.Mock,
+      pages: [ok(60), ok(60, 21)],
+    },
+    {
+      name: 'search',
+      make: () => {
+        const search = new SearchResults(() => 'en', 0);
+        search.setText('lake');
+        return search;
+      },
+      mock: mockedSearch as jest.Mock,
+      pages: [ok(300, 1, 100), ok(300, 101, 100)],
+    },
+    {
+      name: 'category videos',
+      make: () => new CategoryVideos(category, 0),
+      mock: mockedCategory as jest.Mock,
+      pages: [ok(60), ok(60, 21)],
+    },
+  ])(
+    '$name: a load and a load-more trust the cache, a pull-down and every retry do not',
+    async ({ make, mock, pages: [first, second] }) => {
+      const list = make();
+      mock
+        .mockResolvedValueOnce(first)
+        .mockResolvedValueOnce(second)
+        .mockResolvedValueOnce({ success: false })
+        .mockResolvedValueOnce(first)
+        .mockResolvedValueOnce({ success: false })
+        .mockResolvedValueOnce(second);
+      await list.load(1);
+      await list.loadNextPage();
+      await list.refresh();
+      expect(freshness(mock)).toEqual([false, false, true, true]);
+      await list.loadNextPage();
+      expect(freshness(mock).slice(4)).toEqual([false, true]);
+    },
+  );
+});
+
 describe('content language', () => {
   it('a page fetched in another language never joins the list; page 1 replaces it', async () => {
-    let language = 'en';
-    const feed = new HomeFeed(0, () => language);
+    let language: LanguageCode = 'en';
+    const feed = new HomeFeed(() => language, 0);
     mockedVideos.mockResolvedValueOnce(ok(60));
     await feed.load(1);
 
@@ -208,8 +258,8 @@ describe('content language', () => {
   });
 
   it('an old-language page 1 still in flight is dropped by the reload in the new one', async () => {
-    let language = 'en';
-    const feed = new HomeFeed(0, () => language);
+    let language: LanguageCode = 'en';
+    const feed = new HomeFeed(() => language, 0);
     const old = deferred<VideosResponse>();
     mockedVideos.mockReturnValueOnce(old.promise).mockResolvedValueOnce(ok(2, 700));
     const first = feed.load(1);
@@ -231,7 +281,7 @@ describe('a total that lies', () => {
   it.each([
     {
       name: 'home feed',
-      make: () => new HomeFeed(0, () => 'en'),
+      make: () => new HomeFeed(() => 'en', 0),
       pages: () => {
         mockedVideos.mockImplementation(async (page) => answer(page));
         return () => mockedVideos.mock.calls.map(([page]) => page);
@@ -263,7 +313,7 @@ describe('a total that lies', () => {
   });
 
   it('an empty page 1 leaves nothing to load more', async () => {
-    const feed = new HomeFeed(0, () => 'en');
+    const feed = new HomeFeed(() => 'en', 0);
     mockedVideos.mockResolvedValue({ success: true, countTotal: LIE, posts: [] });
     await feed.load(1);
     await feed.loadNextPage();
@@ -272,7 +322,7 @@ describe('a total that lies', () => {
   });
 
   it('a page whose answer was dropped is not asked for again until page 1 is', async () => {
-    const search = new SearchResults(0);
+    const search = new SearchResults(() => 'en', 0);
     const page2 = deferred<VideosResponse>();
     mockedSearch
       .mockResolvedValueOnce(ok(300, 1, 100))

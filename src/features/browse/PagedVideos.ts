@@ -1,6 +1,7 @@
 import { Holder } from '../../core/store/Holder';
 import type { VideosResponse } from '../../catalogue/endpoints';
-import { currentContentLanguage, pageCount } from '../../catalogue/endpoints';
+import { pageCount } from '../../catalogue/endpoints';
+import type { LanguageCode } from '../../core/i18n';
 import type { VideoItem } from '../../catalogue/records';
 import { RETRY_DELAY, retryUntil } from '../../core/util/retry';
 import { ScrollController } from '../../core/util/scrollController';
@@ -10,9 +11,19 @@ export interface RefreshState {
   footer: 'idle' | 'loading';
 }
 
-/** One page request: `fetch` is called for each try, `wanted` can drop its answer late. */
+/** One try of a page request: the answer on its way and the content language it asks in. */
+export interface PageTry {
+  answer: Promise<VideosResponse>;
+  /** Absent for lists asked for in no language. */
+  language?: LanguageCode;
+}
+
+/**
+ * One page request: `send` is called for each try (`fresh`: ask past any cached answer),
+ * `wanted` can drop its answer late.
+ */
 export interface PageRequest {
-  fetch: () => Promise<VideosResponse>;
+  send: (fresh: boolean) => PageTry;
   /** False once the answer no longer fits what the screen asks for (e.g. the text changed). */
   wanted?: () => boolean;
 }
@@ -38,12 +49,11 @@ export abstract class PagedVideos extends Holder {
   private appliedGeneration = 0;
   private disposed = false;
   // The content language of the shown list: a later page in another language never joins it.
-  private listLanguage: string | undefined;
+  private listLanguage: LanguageCode | undefined;
 
   protected constructor(
     private readonly pageSize: number,
     protected readonly retryDelay: number = RETRY_DELAY,
-    private readonly contentLanguage: () => string | undefined = currentContentLanguage,
   ) {
     super();
   }
@@ -54,20 +64,21 @@ export abstract class PagedVideos extends Holder {
     return !this.endReached && this.currentPage < this.totalPages;
   }
 
-  async load(page: number): Promise<void> {
+  /** `fresh`: ask past any cached answer (a pull-down, a language change); retries always do. */
+  async load(page: number, { fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     if (page === 1) {
       this.generation += 1;
       this.askedPage = 1;
     }
     const generation = this.generation;
-    const { fetch, wanted = () => true } = this.request(page);
+    const { send, wanted = () => true } = this.request(page);
     const stillWanted = () => !this.disposed && generation === this.generation && wanted();
-    let language: string | undefined;
+    let language: LanguageCode | undefined;
     const answer = await retryUntil(
-      () => {
-        // The endpoint reads the language while building this very request.
-        language = this.contentLanguage();
-        return fetch();
+      (failedTries) => {
+        const sent = send(fresh || failedTries > 0);
+        language = sent.language;
+        return sent.answer;
       },
       (response) => response.success,
       stillWanted,
@@ -96,7 +107,7 @@ export abstract class PagedVideos extends Holder {
   refresh(): Promise<void> {
     this.refreshState = { ...this.refreshState, header: 'refreshing' };
     this.notify();
-    return this.load(1);
+    return this.load(1, { fresh: true });
   }
 
   async loadNextPage(): Promise<void> {
@@ -116,11 +127,11 @@ export abstract class PagedVideos extends Holder {
     });
   }
 
-  /** Back to the loading indicator until page 1 arrives (a new sort or query). */
-  protected restart(): Promise<void> {
+  /** Back to the loading indicator until page 1 arrives (a new sort or query, or a pull-down). */
+  protected restart(fresh = false): Promise<void> {
     this.loaded = false;
     this.notify();
-    return this.load(1);
+    return this.load(1, { fresh });
   }
 
   /** The screen that owned this list is gone: stop retrying and apply nothing more. */

@@ -1,4 +1,5 @@
 import { getSearchResults, SEARCH_PAGE_SIZE } from '../../catalogue/endpoints';
+import type { LanguageCode } from '../../core/i18n';
 import { RETRY_DELAY } from '../../core/util/retry';
 import type { PageRequest } from './PagedVideos';
 import { PagedVideos } from './PagedVideos';
@@ -10,8 +11,12 @@ import { PagedVideos } from './PagedVideos';
 export class SearchResults extends PagedVideos {
   private text = '';
 
-  constructor(retryDelay: number = RETRY_DELAY, contentLanguage?: () => string | undefined) {
-    super(SEARCH_PAGE_SIZE, retryDelay, contentLanguage);
+  /** `language`: the content language, read anew for each try. */
+  constructor(
+    private readonly language: () => LanguageCode,
+    retryDelay: number = RETRY_DELAY,
+  ) {
+    super(SEARCH_PAGE_SIZE, retryDelay);
   }
 
   get searchText(): string {
@@ -49,7 +54,10 @@ export class SearchResults extends PagedVideos {
   protected request(page: number): PageRequest {
     const query = this.query;
     return {
-      fetch: () => getSearchResults(page, query),
+      send: (fresh) => {
+        const language = this.language();
+        return { language, answer: getSearchResults(page, query, language, { fresh }) };
+      },
       wanted: () => this.query === query,
     };
   }
@@ -60,6 +68,6 @@ export class SearchResults extends PagedVideos {
   }
 
   override refresh(): Promise<void> {
-    return this.restart();
+    return this.restart(true);
   }
 }

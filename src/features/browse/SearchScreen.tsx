@@ -44,7 +44,8 @@ function ShareSearchButton({ query, strings }: { query: string; strings: AppStri
 
 /** Free-text search of the current content language, 100 results a page. */
 export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
-  const results = usePagedList(() => new SearchResults());
+  const language = useRead(LanguageSettings);
+  const results = usePagedList(() => new SearchResults(() => language.languageCode));
   const history = useRead(SearchHistory);
   // A search handed in by an address runs once, as if typed.
   const [initialQuery] = useState(() => route.params?.query ?? '');

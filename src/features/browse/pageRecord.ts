@@ -4,6 +4,9 @@ import { getCategoryIndex, getVideoPage } from '../../catalogue/endpoints';
 import { pageRecords } from '../../catalogue/pageRecords';
 import { keepPostDetail } from '../../catalogue/postDetailPrefetch';
 import type { CategoryItem, VideoItem } from '../../catalogue/records';
+import type { LanguageCode } from '../../core/i18n';
+import { LanguageSettings } from '../../core/settings/LanguageSettings';
+import { useRead } from '../../core/store/useHolder';
 import { retryUntil } from '../../core/util/retry';
 
 /** A page's record: here, asked of the backend (retried while it fails), or not there at all. */
@@ -15,11 +18,14 @@ export type PageRecord<T> =
  * page opened from its address (or whose record was let go) asks the backend, on the same path.
  * `ask` resolves null when the backend has no such record, undefined once no longer wanted.
  */
-function useRecord<T>(
+type Ask<T> = (
   id: number,
-  kept: (id: number) => T | undefined,
-  ask: (id: number, live: () => boolean) => Promise<T | null | undefined>,
-): PageRecord<T> {
+  language: LanguageCode,
+  live: () => boolean,
+) => Promise<T | null | undefined>;
+
+function useRecord<T>(id: number, kept: (id: number) => T | undefined, ask: Ask<T>): PageRecord<T> {
+  const settings = useRead(LanguageSettings);
   const [found, setFound] = useState<PageRecord<T>>(() => {
     const record = kept(id);
     return record === undefined ? { state: 'asking' } : { state: 'here', record };
@@ -28,20 +34,24 @@ function useRecord<T>(
   useEffect(() => {
     if (!asking) return;
     let live = true;
-    void ask(id, () => live).then((record) => {
+    void ask(id, settings.languageCode, () => live).then((record) => {
       if (!live || record === undefined) return;
       setFound(record === null ? { state: 'missing' } : { state: 'here', record });
     });
     return () => {
       live = false;
     };
-  }, [asking, id, ask]);
+  }, [asking, id, ask, settings]);
   return found;
 }
 
-async function askVideo(vid: number, live: () => boolean): Promise<VideoItem | null | undefined> {
+async function askVideo(
+  vid: number,
+  _language: LanguageCode,
+  live: () => boolean,
+): Promise<VideoItem | null | undefined> {
   const answer = await retryUntil(
-    () => getVideoPage(vid),
+    (failedTries) => getVideoPage(vid, { fresh: failedTries > 0 }),
     (response) => response.success || response.notFound === true,
     live,
   );
@@ -58,10 +68,11 @@ async function askVideo(vid: number, live: () => boolean): Promise<VideoItem | n
 
 async function askCategory(
   cid: number,
+  language: LanguageCode,
   live: () => boolean,
 ): Promise<CategoryItem | null | undefined> {
   const answer = await retryUntil(
-    () => getCategoryIndex(),
+    (failedTries) => getCategoryIndex(language, { fresh: failedTries > 0 }),
     (response) => response.success,
     live,
   );

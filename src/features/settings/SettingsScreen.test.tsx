@@ -13,6 +13,7 @@ import { CategoriesHolder } from '../browse/CategoriesHolder';
 import { HomeFeed } from '../browse/HomeFeed';
 import { renderInApp } from '../../test/renderInApp';
 import { stringsFor } from '../../test/stringTables';
+import { LINE_LIMIT } from '../../core/ui/boundedText';
 import { shareMessage } from './shareWithAppLink';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -82,7 +83,7 @@ describe('SettingsScreen', () => {
     expect(await screen.findByText('Язык')).toBeTruthy();
     expect(screen.getByText('Русский')).toBeTruthy();
     expect(preferences.get().getString('language')).toBe('ru');
-    expect(feed).toHaveBeenCalledWith(1);
+    expect(feed).toHaveBeenCalledWith(1, { fresh: true });
     expect(categories).toHaveBeenCalledTimes(1);
   });
 
@@ -190,9 +191,20 @@ describe('share text', () => {
   it.each([
     { name: 'a query', text: 'lake', start: 'lake\n\nI would like' },
     { name: 'an empty query', text: '', start: '\n\nI would like' },
+    {
+      name: 'a title as long as a drawn line',
+      text: 'a'.repeat(LINE_LIMIT),
+      start: `${'a'.repeat(LINE_LIMIT)}\n\nI would like`,
+    },
+    {
+      name: 'a title of 5 MB, cut with an ellipsis',
+      text: 'b'.repeat(5_000_000),
+      start: `${'b'.repeat(LINE_LIMIT)}…\n\nI would like`,
+    },
   ])('starts with $name, then the share sentence and the store link', ({ text, start }) => {
     const message = shareMessage(stringsFor('en'), text);
     expect(message.startsWith(start)).toBe(true);
     expect(message).toMatch(/Download from Google Play and watch movies\n\nhttps?:\/\/\S+$/);
+    expect(message.length).toBeLessThan(LINE_LIMIT + 1000);
   });
 });

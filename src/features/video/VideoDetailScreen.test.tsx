@@ -89,7 +89,6 @@ describe('VideoDetailScreen', () => {
     expect(screen.getByText('Travel')).toBeTruthy();
     expect(screen.getByTestId('video-detail-loading')).toBeTruthy();
     expect(mockedGetPostDetail).toHaveBeenCalledTimes(1);
-    expect(mockedGetPostDetail).toHaveBeenCalledWith(7);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3000);
     });
@@ -99,6 +98,12 @@ describe('VideoDetailScreen', () => {
       await jest.advanceTimersByTimeAsync(3000);
     });
     expect(mockedGetPostDetail).toHaveBeenCalledTimes(3);
+    // The retries ask past any cached answer.
+    expect(mockedGetPostDetail.mock.calls).toEqual([
+      [7, { fresh: false }],
+      [7, { fresh: true }],
+      [7, { fresh: true }],
+    ]);
     expect(await screen.findByText('Harbour')).toBeTruthy();
     await nextFrames();
     expect(screen.getByText('1.5К views • 2 days ago')).toBeTruthy();

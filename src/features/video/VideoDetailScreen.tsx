@@ -68,8 +68,8 @@ function usePostDetail(vid: number): Detail {
     let open = true;
     let first = prefetched?.answer;
     void retryUntil(
-      () => {
-        const answer = first ?? getPostDetail(vid);
+      (failedTries) => {
+        const answer = first ?? getPostDetail(vid, { fresh: failedTries > 0 });
         first = undefined;
         return answer;
       },

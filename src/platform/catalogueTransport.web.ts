@@ -1,0 +1,9 @@
+import type { CatalogueTransportApi } from './types';
+
+// The browser's cache is asked through the request's cache mode: a request header would make
+// every request to a backend on another origin wait for a CORS preflight.
+export const catalogueTransport = {
+  get(url, { signal, fresh }) {
+    return fetch(url, { signal, redirect: 'error', cache: fresh ? 'no-cache' : 'default' });
+  },
+} satisfies CatalogueTransportApi;
