@@ -104,7 +104,7 @@ describe('descriptionPlainText', () => {
     {
       name: 'entities decoded',
       html: 'Fish &amp; chips &lt;3 &#233;t&#xE9; &copy;',
-      text: 'Fish & chips <3 été &copy;',
+      text: 'Fish & chips <3 été ©',
     },
     {
       name: 'scripts, styles and comments hidden',

@@ -1,5 +1,6 @@
 // The description's document, its bounds and its plain text. Nothing here needs the HTML
 // renderer, so the detail screen can use it before the renderer's code has arrived.
+import { decodeHTML } from 'entities/decode';
 
 /**
  * How much of a description is drawn. The backend's descriptions are a few kilobytes with a few
@@ -108,26 +109,6 @@ export function isWatchButtonAnchor(
   return first?.type === 'text' && (first.data ?? '').toLowerCase() === label.toLowerCase();
 }
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#\d{1,7}|#x[\da-f]{1,6}|[a-z]{2,8});/gi, (entity, name: string) => {
-    if (name.startsWith('#')) {
-      const hex = name[1] === 'x' || name[1] === 'X';
-      const code = Number.parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10);
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
-    }
-    return NAMED_ENTITIES[name.toLowerCase()] ?? entity;
-  });
-}
-
 const TAG_START = /[a-z/!?]/i;
 const TAG_NAME = /^\/?([a-z][a-z\d-]*)/i;
 
@@ -143,7 +124,8 @@ export function descriptionPlainText(description: string | undefined): string {
   while (i < html.length) {
     const lt = html.indexOf('<', i);
     const textEnd = lt < 0 ? html.length : lt;
-    if (textEnd > i) parts.push(decodeEntities(html.slice(i, textEnd)));
+    // Entities as a browser reads them in text: every named one, numbers, the legacy forms.
+    if (textEnd > i) parts.push(decodeHTML(html.slice(i, textEnd)));
     if (lt < 0) break;
     if (!TAG_START.test(html[lt + 1] ?? '')) {
       parts.push('<');
