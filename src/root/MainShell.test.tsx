@@ -12,6 +12,7 @@ import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
+import { keyValueStorage } from '../platform/keyValueStorage';
 
 // The shell's code is fetched on first use: the first test of a run also compiles it.
 const SHELL_WAIT = { timeout: 4000 };
@@ -21,7 +22,7 @@ async function openShell() {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('show_agreement_page', 'false');
   preferences.resetForTests();
-  const store = await PreferencesStore.open();
+  const store = await PreferencesStore.open(keyValueStorage);
   preferences.set(store);
   const registry = createAppRegistry();
   rootNavigatorKey.attach(registry);
@@ -74,7 +75,7 @@ describe('openLanguagePicker', () => {
     await AsyncStorage.clear();
     await AsyncStorage.setItem('show_agreement_page', 'false');
     preferences.resetForTests();
-    const store = await PreferencesStore.open();
+    const store = await PreferencesStore.open(keyValueStorage);
     preferences.set(store);
     const registry = createAppRegistry();
     rootNavigatorKey.attach(registry);

@@ -8,6 +8,7 @@ import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RootScreen } from './RootScreen';
 import { setDebugSink } from '../core/util/debugLog';
 import { bottomMessages } from '../core/ui/bottomMessage';
+import { keyValueStorage } from '../platform/keyValueStorage';
 
 // The shell's code is fetched on first use: the first test of a run also compiles it.
 const SHELL_WAIT = { timeout: 4000 };
@@ -16,7 +17,7 @@ async function startApp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
   preferences.resetForTests();
-  const store = await PreferencesStore.open();
+  const store = await PreferencesStore.open(keyValueStorage);
   preferences.set(store);
   const registry = createAppRegistry();
   rootNavigatorKey.attach(registry);
