@@ -71,40 +71,46 @@ test.describe('a video_id that is no YouTube id', () => {
   }
 });
 
-test('an unreadable favourites element survives adding and removing others, byte for byte', async ({
-  app,
-  backend,
-}) => {
-  const videos = [1, 2, 3].map((vid) => makeVideo({ vid, video_title: `Clip ${vid}` }));
-  backend.setCatalogue(fixtureCatalogue({ videos }));
-  const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
-  const [one, two] = videos.map((video) => JSON.stringify(video));
-  const page = await openFeed(app, {
-    preferences: { favorite_videos: `[${one},${deep},${two}]` },
+const DEEP = 200_000;
+for (const { shape, deep } of [
+  // Spaced as no JSON writer spaces it: only the stored text itself can be written back so.
+  { shape: 'a list', deep: `${'[ '.repeat(DEEP)}${' ]'.repeat(DEEP)}` },
+  { shape: 'an object', deep: `${'{ "vid" : '.repeat(DEEP)}1${' }'.repeat(DEEP)}` },
+]) {
+  test(`an unreadable favourites element (${shape} nested 200,000 deep) survives adding and removing others, byte for byte`, async ({
+    app,
+    backend,
+  }) => {
+    const videos = [1, 2, 3].map((vid) => makeVideo({ vid, video_title: `Clip ${vid}` }));
+    backend.setCatalogue(fixtureCatalogue({ videos }));
+    const [one, two] = videos.map((video) => JSON.stringify(video));
+    const page = await openFeed(app, {
+      preferences: { favorite_videos: `[${one},${deep},${two}]` },
+    });
+
+    await favoritesTab(page).click();
+    await expect(favoriteCards(page)).toHaveText([/Clip 1/, /Clip 2/]);
+
+    await homeTab(page).click();
+    await openDetailOf(page, 'Clip 3');
+    await toggle(page).click();
+    await expect(message(page)).toHaveText('The video has been added to favorites');
+    await page.goBack();
+
+    await favoritesTab(page).click();
+    await openFavorite(page, 'Clip 1');
+    await toggle(page).click();
+    await expect(message(page)).toHaveText('The video has been removed from favorites');
+    await page.goBack();
+
+    await expect(favoriteCards(page)).toHaveText([/Clip 2/, /Clip 3/]);
+    // The element is where it was, as it was; the others follow it in the app's own form.
+    const stored = (await storedArrayText(page)) ?? '';
+    expect(stored.startsWith(`[${deep},`)).toBe(true);
+    expect(JSON.parse(`[${stored.slice(deep.length + 2)}`)).toMatchObject([{ vid: 2 }, { vid: 3 }]);
+    expect(app.pageErrors).toEqual([]);
   });
-
-  await favoritesTab(page).click();
-  await expect(favoriteCards(page)).toHaveText([/Clip 1/, /Clip 2/]);
-
-  await homeTab(page).click();
-  await openDetailOf(page, 'Clip 3');
-  await toggle(page).click();
-  await expect(message(page)).toHaveText('The video has been added to favorites');
-  await page.goBack();
-
-  await favoritesTab(page).click();
-  await openFavorite(page, 'Clip 1');
-  await toggle(page).click();
-  await expect(message(page)).toHaveText('The video has been removed from favorites');
-  await page.goBack();
-
-  await expect(favoriteCards(page)).toHaveText([/Clip 2/, /Clip 3/]);
-  // The element is where it was, as it was; the others follow it in the app's own form.
-  const stored = (await storedArrayText(page)) ?? '';
-  expect(stored.startsWith(`[${deep},`)).toBe(true);
-  expect(JSON.parse(`[${stored.slice(deep.length + 2)}`)).toMatchObject([{ vid: 2 }, { vid: 3 }]);
-  expect(app.pageErrors).toEqual([]);
-});
+}
 
 test.describe('half a surrogate pair in backend and stored text', () => {
   const LONE = '\ud800';
