@@ -5,10 +5,10 @@ import {
   cutDescription,
   DESCRIPTION_LIMITS,
   descriptionDocument,
-  descriptionPlainText,
   ELLIPSIS,
   isWatchButtonAnchor,
 } from './description';
+import { descriptionPlainText } from './descriptionPlainText';
 
 const HEAD =
   '<html><head><style>img{max-width:100%;height:auto;} figure{max-width:100%;height:auto;} ' +

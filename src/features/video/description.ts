@@ -1,6 +1,5 @@
-// The description's document, its bounds and its plain text. Nothing here needs the HTML
-// renderer, so the detail screen can use it before the renderer's code has arrived.
-import { decodeHTML } from 'entities/decode';
+// The description's document and its bounds. Nothing here needs the HTML renderer, so the
+// detail screen can use it before the renderer's code has arrived.
 
 /**
  * How much of a description is drawn. The backend's descriptions are a few kilobytes with a few
@@ -107,52 +106,4 @@ export function isWatchButtonAnchor(
 ): boolean {
   const first = anchor?.children[0];
   return first?.type === 'text' && (first.data ?? '').toLowerCase() === label.toLowerCase();
-}
-
-const TAG_START = /[a-z/!?]/i;
-const TAG_NAME = /^\/?([a-z][a-z\d-]*)/i;
-
-/**
- * The description's words without markup, as far as it is read: shown where its markup cannot
- * be drawn. One pass over the text with no tree and no recursion, so it cannot fail.
- */
-export function descriptionPlainText(description: string | undefined): string {
-  const html = cutDescription(description);
-  const lower = html.toLowerCase();
-  const parts: string[] = [];
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    const textEnd = lt < 0 ? html.length : lt;
-    // Entities as a browser reads them in text: every named one, numbers, the legacy forms.
-    if (textEnd > i) parts.push(decodeHTML(html.slice(i, textEnd)));
-    if (lt < 0) break;
-    if (!TAG_START.test(html[lt + 1] ?? '')) {
-      parts.push('<');
-      i = lt + 1;
-      continue;
-    }
-    if (html.startsWith('<!--', lt)) {
-      const close = html.indexOf('-->', lt + 4);
-      i = close < 0 ? html.length : close + 3;
-      continue;
-    }
-    const gt = html.indexOf('>', lt);
-    if (gt < 0) break;
-    const tag = html.slice(lt + 1, gt);
-    const name = TAG_NAME.exec(tag)?.[1]?.toLowerCase() ?? '';
-    i = gt + 1;
-    if (BLOCK_TAGS.has(name)) parts.push('\n');
-    if (HIDDEN_TAGS.has(name) && !tag.startsWith('/') && !tag.endsWith('/')) {
-      // Everything up to its end tag is hidden with it.
-      const end = lower.indexOf(`</${name}`, i);
-      const endGt = end < 0 ? -1 : html.indexOf('>', end);
-      i = endGt < 0 ? html.length : endGt + 1;
-    }
-  }
-  return parts
-    .join('')
-    .replace(/[^\S\n\u00a0]+/g, ' ')
-    .replace(/ *\n\s*/g, '\n')
-    .trim();
 }

@@ -1,4 +1,4 @@
-import { descriptionPlainText } from './description';
+import { descriptionPlainText } from './descriptionPlainText';
 
 describe('descriptionPlainText', () => {
   it.each([
