@@ -162,7 +162,7 @@ test.describe("the player page's back control", () => {
   test.beforeEach(({ backend }) => {
     backend.setCatalogue(
       fixtureCatalogue({
-        videos: [makeVideo({ vid: 1, video_id: 'vidNumber001', video_title: 'Clip 1' })],
+        videos: [makeVideo({ vid: 1, video_id: 'vidNumber01', video_title: 'Clip 1' })],
       }),
     );
   });

@@ -11,7 +11,7 @@ const DETAIL = '/api/get_post_detail';
 const videos: VideoRecord[] = [1, 2, 3, 4].map((vid) =>
   makeVideo({
     vid,
-    video_id: `vidNumber00${vid}`,
+    video_id: `vidNumber0${vid}`,
     video_title: `Clip ${vid}`,
     category_name: 'Travel',
     total_views: 1500 * vid,
@@ -88,7 +88,7 @@ test('play opens the player page with the YouTube player of that id; back closes
   await expect(player).toBeVisible();
   const src = new URL((await player.getAttribute('src')) ?? '');
   expect(src.origin).toBe('https://www.youtube-nocookie.com');
-  expect(src.pathname).toBe('/embed/vidNumber003');
+  expect(src.pathname).toBe('/embed/vidNumber03');
   expect(src.searchParams.get('autoplay')).toBe('1');
   expect(await player.getAttribute('allow')).toContain('autoplay; fullscreen');
 

@@ -1,9 +1,14 @@
-// Only valibot here, like the catalogue records.
+// Only valibot and import-free modules here, like the catalogue records.
 import type { InferOutput } from 'valibot';
 import { array, nullish, object, pipe, string, transform } from 'valibot';
 
-/** Every field may be absent or null; a value of another type than text fails the whole answer. */
-const optionalText = nullish(string());
+import { wellFormed } from '../core/util/wellFormed';
+
+/**
+ * Every field may be absent or null; a value of another type than text fails the whole answer.
+ * Text is made well-formed as it is read (half a surrogate pair becomes U+FFFD).
+ */
+const optionalText = nullish(pipe(string(), transform(wellFormed)));
 
 export const customAdSchema = pipe(
   object({

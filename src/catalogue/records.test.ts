@@ -180,6 +180,14 @@ describe('the category schema', () => {
     },
     { name: 'a query', image: 'a.png?x=1#y', url: `${base}/upload/category/a.png%3Fx%3D1%23y` },
     { name: 'non-ASCII text', image: 'música.png', url: `${base}/upload/category/m%C3%BAsica.png` },
+    // A name no address can hold loses its picture, not the category.
+    { name: 'a lone surrogate', image: 'a\ud800.png', url: undefined },
+    { name: 'a lone low surrogate', image: '\udc00', url: undefined },
+    {
+      name: 'an object holding a lone surrogate',
+      image: { name: '\ud800' },
+      url: `${base}/upload/category/${encodeURIComponent('{"name":"\\ud800"}')}`,
+    },
   ])('builds the image address from $name', ({ image, url }) => {
     expect(decodeCategory({ ...category, category_image: image }, base)).toEqual({
       cid: 7,
@@ -195,6 +203,35 @@ describe('the category schema', () => {
     { name: 'a null name', json: { ...category, category_name: null }, key: 'category_name' },
   ])('fails on $name', ({ json, key }) => {
     expect(() => decodeCategory(json, base)).toThrow(key);
+  });
+});
+
+describe('text that is not well-formed', () => {
+  it('is repaired in every text of a video, lone halves of a pair becoming U+FFFD', () => {
+    const video = videoFromJson({
+      ...videoJson,
+      video_title: 'Clip \ud800 one',
+      video_id: 'abcdefghij\udc00',
+      category_name: '\ud83d\ude00 Music \ud83d',
+      video_description: '<p>\udfff</p>',
+    });
+    expect(video).toMatchObject({
+      video_title: 'Clip \ufffd one',
+      video_id: 'abcdefghij\ufffd',
+      category_name: '\ud83d\ude00 Music \ufffd',
+      video_description: '<p>\ufffd</p>',
+    });
+    expect(() => encodeURIComponent(JSON.stringify(videoToJson(video)))).not.toThrow();
+  });
+
+  it('is repaired in a category name', () => {
+    const category = decode(categoryItemSchema('http://b.test'), {
+      cid: 1,
+      category_name: 'A\ud800',
+      category_image: 'a.png',
+      video_count: 1,
+    });
+    expect(category.category_name).toBe('A\ufffd');
   });
 });
 

@@ -15,6 +15,7 @@ import {
   unknown,
 } from 'valibot';
 
+import { isWellFormed, wellFormed } from '../core/util/wellFormed';
 import { formatLocalDateTime, parseDateTime } from './dateTime';
 
 /** A JSON integer; a numeric string or a fraction fails. */
@@ -32,7 +33,35 @@ const optionalDateTime = optional(
   ),
 );
 
-export const videoItemSchema = object({
+/**
+ * The record with its texts made well-formed, where they enter the app: half a surrogate pair
+ * becomes U+FFFD, so no later encoding (an address, a stored list) can throw on it. One pass
+ * per record rather than one step per field: decoding a page stays within twice a bare parse.
+ */
+function withWellFormedTexts<T extends Record<(typeof TEXT_KEYS)[number], string>>(record: T): T {
+  let repaired: T | undefined;
+  for (const key of TEXT_KEYS) {
+    const value = record[key];
+    if (isWellFormed(value)) continue;
+    repaired ??= { ...record };
+    repaired[key] = wellFormed(value) as T[typeof key];
+  }
+  return repaired ?? record;
+}
+
+const TEXT_KEYS = [
+  'video_title',
+  'video_url',
+  'video_id',
+  'video_thumbnail',
+  'video_duration',
+  'video_description',
+  'video_type',
+  'size',
+  'category_name',
+] as const;
+
+const videoJsonSchema = object({
   vid: integer,
   cat_id: integer,
   video_title: text,
@@ -48,6 +77,8 @@ export const videoItemSchema = object({
   category_name: text,
   date_countdown: optionalDateTime,
 });
+
+export const videoItemSchema = pipe(videoJsonSchema, transform(withWellFormedTexts));
 
 export type VideoItem = InferOutput<typeof videoItemSchema>;
 
@@ -67,15 +98,25 @@ function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/**
+ * The address of a category's picture: one path segment, whatever the value holds (a slash or
+ * "?" cannot reach elsewhere). A name that cannot be encoded gives no picture, never a failure
+ * of the whole index.
+ */
+export function categoryImageUrl(baseUrl: string, image: unknown): string | undefined {
+  const name = textForm(image);
+  return isWellFormed(name) ? `${baseUrl}/upload/category/${encodeURIComponent(name)}` : undefined;
+}
+
 /** Category images live on the backend, so the schema needs its base URL. */
 export function categoryItemSchema(baseUrl: string) {
   return pipe(
     categoryJsonSchema,
     transform(({ cid, category_name, category_image, video_count }) => ({
       cid,
-      category_name,
-      // One path segment, whatever the value holds (a slash or "?" cannot reach elsewhere).
-      imageUrl: `${baseUrl}/upload/category/${encodeURIComponent(textForm(category_image))}`,
+      category_name: wellFormed(category_name),
+      /** Undefined when the backend's image name cannot be part of an address. */
+      imageUrl: categoryImageUrl(baseUrl, category_image),
       video_count,
     })),
   );
@@ -131,12 +172,12 @@ export function videoFromJson(json: unknown): VideoItem {
   return decode(videoItemSchema, json);
 }
 
-type VideoInput = InferInput<typeof videoItemSchema>;
+type VideoInput = InferInput<typeof videoJsonSchema>;
 
 /** The stored form of a video: every key the schema reads, a date as text or null. */
 export type VideoJson = { [K in keyof VideoInput]-?: Exclude<VideoInput[K], undefined> };
 
-const VIDEO_KEYS = Object.keys(videoItemSchema.entries) as (keyof VideoItem)[];
+const VIDEO_KEYS = Object.keys(videoJsonSchema.entries) as (keyof VideoItem)[];
 
 /**
  * The stored form of a video (favourites), its keys in the schema's order; `videoFromJson` reads

@@ -65,6 +65,10 @@ describe('youtubeVideoId', () => {
     },
     { name: 'a stream file', link: 'https://cdn.example.com/ads/clip.mp4', id: undefined },
     { name: '11 characters with http', link: 'http://a.b/c', id: undefined },
+    // Eleven characters are an id only in an id's form; these would steer the player's address.
+    { name: 'a bare path of 11 characters', link: '../../x?a=1', id: undefined },
+    { name: 'a bare text with a space', link: 'dQw4w9 WgXc', id: undefined },
+    { name: 'a bare text with a lone surrogate', link: 'dQw4w9WgXc\ud800', id: undefined },
     { name: 'empty', link: '', id: undefined },
   ])('$name', ({ link, id }) => {
     expect(youtubeVideoId(link)).toBe(id);

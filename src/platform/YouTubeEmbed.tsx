@@ -8,8 +8,6 @@ import { APPLICATION_ID } from '../core/config/settingsSchema';
 import { logError } from '../core/util/debugLog';
 import type { YouTubeEmbedComponent, YouTubeEmbedProps } from './types';
 
-const PLAIN_ID = /^[A-Za-z0-9_-]{11}$/;
-
 // The player's page is made in the app instead of being fetched from the player library's own
 // site, so only YouTube's embed is loaded. The page's address (never fetched) names the app, as
 // YouTube asks of embeds outside a browser; the web view stays on it.
@@ -60,7 +58,7 @@ function YouTubeEmbedNative({
     (state: string) => {
       if (state === 'playing') onStarted?.();
       if (state === 'ended') onEnded?.();
-      if (sizeWanted.current && PLAIN_ID.test(videoId)) {
+      if (sizeWanted.current) {
         void videoSize(videoId).then((size) => {
           if (size) sizeWanted.current?.(size.width, size.height);
         });

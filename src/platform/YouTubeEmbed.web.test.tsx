@@ -1,11 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 
+import type { YoutubeId } from '../core/util/youtubeId';
+import { youtubeId } from '../core/util/youtubeId';
 import { YouTubeEmbed, youtubeEmbedUrl } from './YouTubeEmbed.web';
+
+const ID = youtubeId('dQw4w9WgXcQ') as YoutubeId;
 
 describe('youtubeEmbedUrl', () => {
   it('embeds the id as one path segment with autoplay, captions and the page origin', () => {
     const url = new URL(
-      youtubeEmbedUrl('dQw4w9WgXcQ', { controls: true, muted: false }, 'http://127.0.0.1:8080'),
+      youtubeEmbedUrl(ID, { controls: true, muted: false }, 'http://127.0.0.1:8080'),
     );
     expect(url.origin).toBe('https://www.youtube-nocookie.com');
     expect(url.pathname).toBe('/embed/dQw4w9WgXcQ');
@@ -18,14 +22,6 @@ describe('youtubeEmbedUrl', () => {
       enablejsapi: '1',
       origin: 'http://127.0.0.1:8080',
     });
-  });
-
-  it('cannot be steered elsewhere by a bare id full of URL syntax', () => {
-    const url = new URL(youtubeEmbedUrl('../a?b#c&d=', { controls: false, muted: true }, 'x'));
-    expect(url.origin).toBe('https://www.youtube-nocookie.com');
-    expect(url.pathname).toBe('/embed/..%2Fa%3Fb%23c%26d%3D');
-    expect(url.searchParams.get('mute')).toBe('1');
-    expect(url.searchParams.get('controls')).toBe('0');
   });
 });
 
@@ -60,7 +56,7 @@ describe('YouTubeEmbed on the web', () => {
     const onEnded = jest.fn();
     render(
       <YouTubeEmbed
-        videoId="dQw4w9WgXcQ"
+        videoId={ID}
         aspectRatio={16 / 9}
         controls={false}
         muted={false}

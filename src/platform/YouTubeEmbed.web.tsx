@@ -1,13 +1,14 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { YoutubeId } from '../core/util/youtubeId';
 import type { YouTubeEmbedComponent, YouTubeEmbedProps } from './types';
 
 export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
-/** The embed address of a video: the id is one encoded path segment, never more. */
+/** The embed address of a video: the id has the checked form, so it is one path segment. */
 export function youtubeEmbedUrl(
-  videoId: string,
+  videoId: YoutubeId,
   { controls, muted }: { controls: boolean; muted: boolean },
   pageOrigin: string,
 ): string {
@@ -25,7 +26,7 @@ export function youtubeEmbedUrl(
     enablejsapi: '1',
     origin: pageOrigin,
   });
-  return `${YOUTUBE_EMBED_ORIGIN}/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
+  return `${YOUTUBE_EMBED_ORIGIN}/embed/${videoId}?${query.toString()}`;
 }
 
 // The player's states (YT.PlayerState).

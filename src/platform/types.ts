@@ -2,6 +2,8 @@ import type { AppStrings } from '../core/i18n';
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
+import type { YoutubeId } from '../core/util/youtubeId';
+
 export interface PullToRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
@@ -75,7 +77,8 @@ export interface NotificationsApi {
 }
 
 export interface YouTubeEmbedProps {
-  videoId: string;
+  /** Only an id of the checked form reaches the player's address. */
+  videoId: YoutubeId;
   /** Width ÷ height of the player's box. */
   aspectRatio: number;
   /** The page's player: controls shown, sound on, full screen allowed. Ads: no controls. */

@@ -5,6 +5,7 @@ import { preloadCustomAds } from '../features/ads/adSlots';
 import { logError } from '../core/util/debugLog';
 import { notificationsCode } from '../platform/notificationsCode';
 import { PhoneFrame } from '../platform/PhoneFrame';
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { screenFrame } from '../platform/screenFrame';
 import type { HolderRegistry } from '../core/store/HolderRegistry';
 import { createAppRegistry } from './holders';
@@ -37,7 +38,7 @@ export async function openApp(): Promise<OpenedApp> {
   preloadCustomAds();
   let store: PreferencesStore;
   try {
-    store = await PreferencesStore.open();
+    store = await PreferencesStore.open(keyValueStorage);
   } catch (error) {
     // The app still runs, on defaults that last for this run only.
     logError(error);

@@ -11,6 +11,7 @@ import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { RootScreen } from './RootScreen';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
+import { keyValueStorage } from '../platform/keyValueStorage';
 
 // The shell's code is fetched on first use: the first test of a run also compiles it.
 const SHELL_WAIT = { timeout: 4000 };
@@ -20,7 +21,7 @@ async function openShell() {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('show_agreement_page', 'false');
   preferences.resetForTests();
-  const store = await PreferencesStore.open();
+  const store = await PreferencesStore.open(keyValueStorage);
   preferences.set(store);
   const registry = handOver();
   render(<RootScreen registry={registry} store={store} />);
@@ -69,7 +70,7 @@ describe('openLanguagePicker', () => {
     await AsyncStorage.clear();
     await AsyncStorage.setItem('show_agreement_page', 'false');
     preferences.resetForTests();
-    const store = await PreferencesStore.open();
+    const store = await PreferencesStore.open(keyValueStorage);
     preferences.set(store);
     const registry = handOver();
     render(<RootScreen registry={registry} store={store} />);

@@ -9,6 +9,7 @@ import { RootScreen } from './RootScreen';
 import { setDebugSink } from '../core/util/debugLog';
 import { bottomMessages } from '../core/ui/bottomMessage';
 import * as flags from '../core/ui/flags';
+import { keyValueStorage } from '../platform/keyValueStorage';
 
 // The shell's code is fetched on first use: the first test of a run also compiles it.
 const SHELL_WAIT = { timeout: 4000 };
@@ -17,7 +18,7 @@ async function startApp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
   preferences.resetForTests();
-  const store = await PreferencesStore.open();
+  const store = await PreferencesStore.open(keyValueStorage);
   preferences.set(store);
   const registry = handOver();
   render(<RootScreen registry={registry} store={store} />);

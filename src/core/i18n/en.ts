@@ -67,6 +67,7 @@ export const en = {
   signInToRate: 'Sign In to rate videos and leave comments',
   user: 'User',
   watchOnYouTube: 'Watch on YouTube',
+  videoUnavailable: 'This video is unavailable',
   youWillBeInterested: 'You will be interested',
   ok: 'OK',
   version: 'Version',

@@ -70,6 +70,7 @@ export const es: AppStrings = {
   signInToRate: 'Inicia sesión para valorar vídeos y dejar comentarios',
   user: 'Usuario',
   watchOnYouTube: 'Ver en YouTube',
+  videoUnavailable: 'Este video no está disponible',
   youWillBeInterested: 'Te puede interesar',
   ok: 'Aceptar',
   version: 'Versión',

@@ -66,6 +66,7 @@ export const hi: AppStrings = {
   signInToRate: 'वीडियो को रेटिंग देने और टिप्पणी करने के लिए साइन इन करें',
   user: 'उपयोगकर्ता',
   watchOnYouTube: 'YouTube पर देखें',
+  videoUnavailable: 'यह वीडियो उपलब्ध नहीं है',
   youWillBeInterested: 'आपको ये भी पसंद आ सकते हैं',
   ok: 'ठीक है',
   version: 'संस्करण',

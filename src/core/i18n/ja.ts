@@ -67,6 +67,7 @@ export const ja: AppStrings = {
   signInToRate: '動画の評価やコメントをするにはログインしてください',
   user: 'ユーザー',
   watchOnYouTube: 'YouTube で見る',
+  videoUnavailable: 'この動画は再生できません',
   youWillBeInterested: 'こちらもおすすめ',
   ok: 'OK',
   version: 'バージョン',

@@ -66,6 +66,7 @@ export const ko: AppStrings = {
   signInToRate: '동영상을 평가하고 댓글을 남기려면 로그인하세요',
   user: '사용자',
   watchOnYouTube: 'YouTube에서 보기',
+  videoUnavailable: '이 동영상을 재생할 수 없습니다',
   youWillBeInterested: '관심 있을 만한 동영상',
   ok: '확인',
   version: '버전',

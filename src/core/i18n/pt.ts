@@ -70,6 +70,7 @@ export const pt: AppStrings = {
   signInToRate: 'Entre para avaliar vídeos e deixar comentários',
   user: 'Usuário',
   watchOnYouTube: 'Assistir no YouTube',
+  videoUnavailable: 'Este vídeo não está disponível',
   youWillBeInterested: 'Você pode se interessar',
   ok: 'OK',
   version: 'Versão',

@@ -68,6 +68,7 @@ export const ru: AppStrings = {
   signInToRate: 'Войдите, чтобы оценивать видео и оставлять комментарии',
   user: 'Пользователь',
   watchOnYouTube: 'Смотреть на YouTube',
+  videoUnavailable: 'Это видео недоступно',
   youWillBeInterested: 'Вам будет интересно',
   ok: 'ОК',
   version: 'Версия',

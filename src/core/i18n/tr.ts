@@ -67,6 +67,7 @@ export const tr: AppStrings = {
   signInToRate: 'Videoları değerlendirmek ve yorum yapmak için giriş yapın',
   user: 'Kullanıcı',
   watchOnYouTube: "YouTube'da izle",
+  videoUnavailable: 'Bu video kullanılamıyor',
   youWillBeInterested: 'İlginizi çekebilir',
   ok: 'Tamam',
   version: 'Sürüm',

@@ -65,6 +65,7 @@ export const zh: AppStrings = {
   signInToRate: '登录后即可为视频评分和发表评论',
   user: '用户',
   watchOnYouTube: '在 YouTube 上观看',
+  videoUnavailable: '此视频无法播放',
   youWillBeInterested: '猜你喜欢',
   ok: '确定',
   version: '版本',

@@ -20,8 +20,8 @@ function rememberDrawn(uri: string): void {
 /**
  * A cached network picture. Its translucent box shows until the picture has loaded, and stays
  * when it cannot be loaded; the picture itself is hidden until then, so a browser never draws
- * its broken-image mark. Without a `label` it is decoration: what it shows is said in text
- * next to it.
+ * its broken-image mark. Without a `uri` (a record whose picture has no usable address) only
+ * the box is drawn. Without a `label` it is decoration: what it shows is said in text next to it.
  */
 export function NetworkImage({
   uri,
@@ -29,15 +29,15 @@ export function NetworkImage({
   style,
   label,
 }: {
-  uri: string;
+  uri: string | undefined;
   fit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
   label?: string;
 }) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const loaded = loadedUri === uri || (failedUri !== uri && drawn.has(uri));
-  const failed = failedUri === uri;
+  const loaded = uri !== undefined && (loadedUri === uri || (failedUri !== uri && drawn.has(uri)));
+  const failed = uri === undefined || failedUri === uri;
   return (
     <View style={[styles.box, !loaded && styles.placeholder, style]}>
       {!failed && (

@@ -18,3 +18,22 @@ describe('boundedLine', () => {
     expect(boundedLine(title)).toBe(`${title.slice(0, LINE_LIMIT)}${ELLIPSIS}`);
   });
 });
+
+describe('stacked diacritics', () => {
+  const acute = '\u0301';
+  const grave = '\u0300';
+  it.each([
+    { name: 'one mark', text: `e${acute}`, drawn: `e${acute}` },
+    { name: 'two marks (Vietnamese, decomposed)', text: 'e\u0323\u0302', drawn: 'e\u0323\u0302' },
+    { name: 'forty marks on a letter', text: `Z${acute.repeat(40)}a`, drawn: `Z${acute}${acute}a` },
+    {
+      name: 'mixed marks on each of two letters',
+      text: `a${acute}${grave}${acute}b${grave.repeat(5)}`,
+      drawn: `a${acute}${grave}b${grave}${grave}`,
+    },
+    // Marks of a script of its own are not the stacking kind.
+    { name: 'Devanagari signs', text: 'ज़ीं', drawn: 'ज़ीं' },
+  ])('$name', ({ text, drawn }) => {
+    expect(boundedLine(text)).toBe(drawn);
+  });
+});

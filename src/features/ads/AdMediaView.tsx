@@ -6,6 +6,7 @@ import { lazyPiece } from '../../core/ui/LazyPiece';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { classifyLink } from '../../core/util/linkRule';
+import type { YoutubeId } from '../../core/util/youtubeId';
 import { onFirstUse } from '../../core/util/onFirstUse';
 import { youtubeVideoId } from '../../catalogue/youtubeId';
 
@@ -23,7 +24,7 @@ export interface AdMediaViewProps {
 
 export type AdMedium =
   | { kind: 'image'; url: string }
-  | { kind: 'youtube'; videoId: string }
+  | { kind: 'youtube'; videoId: YoutubeId }
   | { kind: 'stream'; url: string }
   | { kind: 'none' };
 

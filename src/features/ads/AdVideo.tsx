@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '../../core/ui/LoadingIndicator';
 import { VIDEO_ASPECT } from '../../core/ui/theme';
 import { logError } from '../../core/util/debugLog';
+import type { YoutubeId } from '../../core/util/youtubeId';
 import { VideoStream } from '../../platform/VideoStream';
 import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
 
@@ -37,7 +38,7 @@ export function AdYouTubeVideoView({
   onEnded,
   onFailed,
 }: {
-  videoId: string;
+  videoId: YoutubeId;
   inline: boolean;
   onEnded?: () => void;
   onFailed?: () => void;

@@ -66,7 +66,6 @@ describe('SearchHistory', () => {
   it.each([
     { name: 'text that is not JSON', raw: '["cats"' },
     { name: 'an object', raw: '{"q":"cats"}' },
-    { name: 'a list with a number', raw: '["cats", 3]' },
   ])('reads $name as empty, logs it once, and keeps it until the next search', async ({ raw }) => {
     const history = await openWith(raw);
     expect(history.queries).toEqual([]);
@@ -77,9 +76,57 @@ describe('SearchHistory', () => {
     expect(data.get('search_history')).toBe('["dogs"]');
   });
 
-  it('shows a stored list tidied: trimmed, no blanks or repeats, twenty at most', async () => {
+  it('shows the first twenty stored elements tidied: trimmed, no blanks or repeats', async () => {
     const history = await openWith(JSON.stringify([' a ', '', 'a', 'b', ...twenty]));
-    expect(history.queries).toEqual(['a', 'b', ...twenty.slice(0, 18)]);
+    expect(history.queries).toEqual(['a', 'b', ...twenty.slice(0, 16)]);
+  });
+
+  it('shows the texts of a list that holds other values too, and logs them once', async () => {
+    const history = await openWith('["cats", 3, {"q": 1}, "dogs"]');
+    expect(history.queries).toEqual(['cats', 'dogs']);
+    expect(logged.filter((line) => line.includes('search_history'))).toHaveLength(1);
+    await history.add('owls');
+    expect(data.get('search_history')).toBe('["owls","cats","dogs"]');
+  });
+
+  it('reads no more than twenty elements of a long list, even broken ones further on', async () => {
+    const many = Array.from({ length: 50_000 }, (_, i) => `"query ${i}"`).join(',');
+    const history = await openWith(`[${many},{"broken": ]`);
+    expect(history.queries).toHaveLength(20);
+    expect(history.queries[19]).toBe('query 19');
+    expect(logged).toEqual([]);
+    await history.add('new');
+    expect(JSON.parse(data.get('search_history')!)).toEqual(['new', ...history.queries.slice(1)]);
+    expect(history.queries.slice(1)).toEqual(Array.from({ length: 19 }, (_, i) => `query ${i}`));
+  });
+
+  it('adds to what another tab stored meanwhile, and follows its writes', async () => {
+    const listeners: ((key: string | null, value: string | null) => void)[] = [];
+    data = new Map([['search_history', '["cats"]']]);
+    preferences.resetForTests();
+    preferences.set(
+      await PreferencesStore.open({
+        multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null] as const),
+        setItem: async (key, value) => void data.set(key, value),
+        subscribe: (listener) => {
+          listeners.push(listener);
+          return () => undefined;
+        },
+      }),
+    );
+    const history = new SearchHistory();
+    expect(history.queries).toEqual(['cats']);
+    // Another tab writes without this one being told yet.
+    data.set('search_history', '["dogs","cats"]');
+    await history.add('owls');
+    expect(history.queries).toEqual(['owls', 'dogs', 'cats']);
+
+    const notified = jest.fn();
+    history.subscribe(notified);
+    data.set('search_history', '["eels"]');
+    for (const listener of listeners) listener('search_history', '["eels"]');
+    expect(history.queries).toEqual(['eels']);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the list as it was when storage refuses the write', async () => {

@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   thumbnail: { height: THUMBNAIL_HEIGHT, borderRadius: 10, overflow: 'hidden' },
   badge: { position: 'absolute', right: 4, bottom: 4 },
   text: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
-  title: { color: colors.text, fontWeight: '500', fontSize: 14 },
+  // Clipped, so that no mark drawn above or below a line can reach the next row.
+  title: { color: colors.text, fontWeight: '500', fontSize: 14, overflow: 'hidden' },
   gap: { marginTop: 4 },
-  meta: { color: colors.suggestedText, fontSize: 13 },
+  meta: { color: colors.suggestedText, fontSize: 13, overflow: 'hidden' },
 });

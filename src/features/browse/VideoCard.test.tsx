@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
@@ -16,11 +17,12 @@ describe('VideoCard', () => {
   it('shows category, views and age under the title', async () => {
     await renderCard();
     expect(screen.getByText('Video 1')).toBeTruthy();
-    expect(screen.getByText('Nature • 1.5К views • 3 days ago')).toBeTruthy();
+    // The category is set apart, so its own direction cannot reorder the rest of the line.
+    expect(screen.getByText('\u2068Nature\u2069 • 1.5К views • 3 days ago')).toBeTruthy();
   });
 
   it.each([
-    ['normal', false, 'Nature • 1.5К views •  ago'],
+    ['normal', false, '\u2068Nature\u2069 • 1.5К views •  ago'],
     ['compact', true, ' ago'],
   ])('still builds a video without a date, with an empty age (%s)', async (_, compact, line) => {
     await renderCard(makeVideo({ date_time: undefined }), compact);
@@ -31,5 +33,23 @@ describe('VideoCard', () => {
   it('shows the long form of a title in full and the compact one in at most 4 lines', async () => {
     await renderCard(makeVideo({ video_title: 'A very long title '.repeat(12) }), true);
     expect(screen.getByText(/^A very long title/).props.numberOfLines).toBe(4);
+  });
+});
+
+describe('a record whose YouTube id is unusable', () => {
+  it.each([
+    { name: 'a path', id: '../../a?b=c' },
+    { name: 'a replaced lone surrogate', id: 'abcdefghij\ufffd' },
+  ])('($name) is drawn with its text and no picture', async ({ id }) => {
+    await renderCard(makeVideo({ video_id: id, video_title: 'Odd clip' }));
+    expect(screen.getByText('Odd clip')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('a usable id gets its picture from that id alone', async () => {
+    await renderCard(makeVideo({ video_id: 'dQw4w9WgXcQ' }));
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://i.ytimg.com/vi_webp/dQw4w9WgXcQ/sddefault.webp',
+    });
   });
 });

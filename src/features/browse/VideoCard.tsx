@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, VIDEO_ASPECT } from '../../core/ui/theme';
-import { boundedLine } from '../../core/ui/boundedText';
+import { boundedLine, isolatedLine } from '../../core/ui/boundedText';
 import { useWatch } from '../../core/store/useHolder';
 import type { VideoItem } from '../../catalogue/records';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
@@ -76,7 +76,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap, position, posit
               {boundedLine(video.video_title)}
             </Text>
             <Text style={styles.meta} numberOfLines={4}>
-              {`${boundedLine(video.category_name)} • ${views} • ${age}`}
+              {`${isolatedLine(video.category_name)} • ${views} • ${age}`}
             </Text>
           </View>
         </>
@@ -90,10 +90,11 @@ const styles = StyleSheet.create({
   thumbnail: { width: '100%', aspectRatio: VIDEO_ASPECT },
   badge: { position: 'absolute', right: 8, bottom: 8 },
   body: { padding: 8 },
-  title: { color: colors.text, fontWeight: '500', fontSize: 14 },
+  // Clipped, so that no mark drawn above or below a line can reach the thumbnail or the next card.
+  title: { color: colors.text, fontWeight: '500', fontSize: 14, overflow: 'hidden' },
   titleNormal: { fontSize: 16 },
   titleGap: { marginBottom: 4 },
-  meta: { color: colors.secondaryText, fontSize: 13 },
+  meta: { color: colors.secondaryText, fontSize: 13, overflow: 'hidden' },
   // At least the thumbnail's height: a title of four lines needs more, and drawn in 80 it
   // would run over the next card.
   compactCard: { flexDirection: 'row', minHeight: COMPACT_HEIGHT, cursor: 'pointer' },

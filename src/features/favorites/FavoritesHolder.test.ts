@@ -12,6 +12,8 @@ let writes: string[];
 let refuseWrites: boolean;
 let logged: string[];
 let previousSink: ReturnType<typeof setDebugSink>;
+/** What the store hears of writes made by another tab. */
+let otherTabs: ((key: string | null, value: string | null) => void)[] = [];
 
 const backend: KeyValueBackend = {
   multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
@@ -19,6 +21,10 @@ const backend: KeyValueBackend = {
     if (refuseWrites) throw new Error('QuotaExceededError: the storage is full');
     device.set(key, value);
     writes.push(value);
+  },
+  subscribe: (listener) => {
+    otherTabs.push(listener);
+    return () => undefined;
   },
 };
 
@@ -33,6 +39,7 @@ async function openWith(text?: string, raw?: string) {
 /** A new run of the app on the same device: the store reopened, the holder made anew. */
 async function reopen() {
   writes = [];
+  otherTabs = [];
   preferences.resetForTests();
   preferences.set(await PreferencesStore.open(backend));
   return new FavoritesHolder();
@@ -238,5 +245,67 @@ describe('dates at the edges of the stored form', () => {
     expect(read?.date_countdown).toEqual(expected);
     // What the holder shows in this run is what a later run reads.
     expect(holder.favorites[0]?.date_time).toEqual(expected);
+  });
+});
+
+describe('an element that cannot be read at all', () => {
+  const DEPTH = 200_000;
+  const deep = `${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}`;
+  const deepObject = `${'{"a":'.repeat(DEPTH)}1${'}'.repeat(DEPTH)}`;
+  const arrayText = () => JSON.parse(device.get('favorite_videos')!) as string;
+
+  it.each([
+    { name: 'a list nested 200,000 deep', element: deep },
+    { name: 'an object nested 200,000 deep', element: deepObject },
+    { name: 'a text', element: '"just text"' },
+  ])(
+    '($name) is skipped on screen and kept byte for byte through adds and removes',
+    async ({ element }) => {
+      const one = JSON.stringify(good(1));
+      const holder = await openWith(`[${one},${element}]`);
+      expect(vids(holder)).toEqual([1]);
+
+      await holder.add(makeVideo({ vid: 2 }));
+      await holder.remove(1);
+      await holder.toggle(makeVideo({ vid: 3 }));
+      expect(vids(holder)).toEqual([2, 3]);
+      expect(arrayText()).toBe(
+        `[${element},${JSON.stringify(good(2))},${JSON.stringify(good(3))}]`,
+      );
+      expect(vids(await reopen())).toEqual([2, 3]);
+    },
+  );
+});
+
+describe('another tab writing the same favourites', () => {
+  const storeBehindTheApp = (list: unknown[]) =>
+    device.set('favorite_videos', JSON.stringify(JSON.stringify(list)));
+
+  it('is not overwritten: each change applies to the list as stored right then', async () => {
+    const holder = await openWith(JSON.stringify([good(1)]));
+    storeBehindTheApp([good(1), good(2)]);
+    await holder.add(makeVideo({ vid: 3 }));
+    expect(storedList()).toEqual([good(1), good(2), good(3)]);
+    expect(vids(holder)).toEqual([1, 2, 3]);
+
+    storeBehindTheApp([good(2), good(3), good(4)]);
+    // The toggle reads what is stored: 4 is a favourite there, so it is removed.
+    expect(await holder.toggle(makeVideo({ vid: 4 }))).toBe(false);
+    expect(storedList()).toEqual([good(2), good(3)]);
+  });
+
+  it('is followed: its write is shown, and heard of, when the browser tells of it', async () => {
+    const holder = await openWith(JSON.stringify([good(1)]));
+    const notified = jest.fn();
+    holder.subscribe(notified);
+    const text = JSON.stringify(JSON.stringify([good(1), good(5)]));
+    device.set('favorite_videos', text);
+    for (const listener of otherTabs) listener('favorite_videos', text);
+    expect(vids(holder)).toEqual([1, 5]);
+    expect(holder.isFavorite(5)).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+
+    for (const listener of otherTabs) listener(null, null);
+    expect(vids(holder)).toEqual([]);
   });
 });

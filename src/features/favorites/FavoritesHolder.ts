@@ -2,23 +2,28 @@ import { Holder } from '../../core/store/Holder';
 import type { VideoItem } from '../../catalogue/records';
 import { ScrollController } from '../../core/util/scrollController';
 import type { StoredFavorite } from './FavoritesStore';
-import { readFavorites, storableVideo, writeFavorites } from './FavoritesStore';
+import { favoritesList, readFavorites, storableVideo } from './FavoritesStore';
 
 /**
  * The favourites: the one copy the detail screens and the favourites tab read. The stored list
- * is read once, when the holder is made; each change is written first and takes effect (and
- * is heard of) only once storage has taken it, so a change that cannot be stored changes
- * nothing and rejects.
+ * is read when the holder is made and again whenever another tab has written it; each change is
+ * applied to the list as stored at that moment (so another tab's change is kept), written
+ * first, and takes effect (and is heard of) only once storage has taken it, so a change that
+ * cannot be stored changes nothing and rejects.
  */
 export class FavoritesHolder extends Holder {
   readonly scrollController = new ScrollController();
-  private entries: readonly StoredFavorite[] = [];
   private videos: readonly VideoItem[] = [];
   private vids: ReadonlySet<number> = new Set();
 
   constructor() {
     super();
     this.apply(readFavorites());
+    // The holder lives as long as the app.
+    favoritesList.follow(() => {
+      this.apply(readFavorites());
+      this.notify();
+    });
   }
 
   /** Oldest first, as stored. */
@@ -37,45 +42,44 @@ export class FavoritesHolder extends Holder {
 
   /** Appends the videos at the end, in their order, in one write: all of them or none. */
   addMany(videos: readonly VideoItem[]): Promise<void> {
-    return this.serially(() => this.write(appended(this.entries, videos)));
+    return this.serially(() => this.change((entries) => appended(entries, videos)));
   }
 
   /** Removes every entry of that video. */
   remove(vid: number): Promise<void> {
-    return this.serially(() => this.write(without(this.entries, vid)));
+    return this.serially(() => this.change((entries) => without(entries, vid)));
   }
 
   /** Removes the video when it is a favourite, adds it otherwise; true when it is one now. */
   toggle(video: VideoItem): Promise<boolean> {
     return this.serially(async () => {
-      const wasFavorite = this.isFavorite(video.vid);
-      await this.write(
-        wasFavorite ? without(this.entries, video.vid) : appended(this.entries, [video]),
-      );
-      return !wasFavorite;
+      let nowFavorite = false;
+      await this.change((entries) => {
+        const wasFavorite = entries.some((entry) => entry.item?.vid === video.vid);
+        nowFavorite = !wasFavorite;
+        return wasFavorite ? without(entries, video.vid) : appended(entries, [video]);
+      });
+      return nowFavorite;
     });
   }
 
-  private async write(entries: readonly StoredFavorite[]): Promise<void> {
-    await writeFavorites(entries);
-    this.apply(entries);
+  private async change(
+    change: (entries: readonly StoredFavorite[]) => StoredFavorite[],
+  ): Promise<void> {
+    this.apply(await favoritesList.change(change));
     this.notify();
   }
 
   private apply(entries: readonly StoredFavorite[]): void {
-    this.entries = entries;
-    this.videos = entries.flatMap((entry) => (entry.video ? [entry.video] : []));
+    this.videos = entries.flatMap((entry) => (entry.item ? [entry.item] : []));
     this.vids = new Set(this.videos.map((video) => video.vid));
   }
 }
 
 function appended(entries: readonly StoredFavorite[], videos: readonly VideoItem[]) {
-  return [
-    ...entries,
-    ...videos.map((video) => ({ stored: undefined, video: storableVideo(video) })),
-  ];
+  return [...entries, ...videos.map((video) => ({ item: storableVideo(video) }))];
 }
 
 function without(entries: readonly StoredFavorite[], vid: number) {
-  return entries.filter((entry) => entry.video?.vid !== vid);
+  return entries.filter((entry) => entry.item?.vid !== vid);
 }

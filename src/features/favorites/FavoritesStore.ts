@@ -1,62 +1,11 @@
-import { preferences } from '../../core/store/PreferencesStore';
+import type { ListEntry } from '../../core/store/storedList';
+import { StoredList } from '../../core/store/storedList';
 import type { VideoItem } from '../../catalogue/records';
 import { videoFromJson, videoToJson } from '../../catalogue/records';
-import { debugLog, errorText } from '../../core/util/debugLog';
+import { debugLog } from '../../core/util/debugLog';
 
-const KEY = 'favorite_videos';
-
-/** One stored element: the video when it decodes, and always the element as it was stored. */
-export interface StoredFavorite {
-  readonly stored: unknown;
-  readonly video: VideoItem | undefined;
-}
-
-/** The stored elements: the app's own form is JSON text, but a bare JSON array reads as well. */
-function storedElements(): readonly unknown[] {
-  const value = preferences.get().getAny(KEY) ?? '[]';
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'string') {
-    debugLog('favorite_videos: not a list, read as no favourites');
-    return [];
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(value);
-  } catch (error) {
-    debugLog(`favorite_videos: not JSON, read as no favourites (${errorText(error)})`);
-    return [];
-  }
-  if (Array.isArray(json)) return json;
-  debugLog('favorite_videos: not a list, read as no favourites');
-  return [];
-}
-
-/** The stored list as a file holds it: the app's own text as stored, a bare array as its JSON. */
-export function storedListText(): string {
-  return preferences.get().getString(KEY) ?? JSON.stringify(storedElements());
-}
-
-/**
- * The stored list, in stored order. A value that is no list reads as empty (and stays stored
- * until the list is written again); elements that do not decode are kept aside, not dropped.
- */
-export function readFavorites(): StoredFavorite[] {
-  const problems: string[] = [];
-  const entries = storedElements().map((stored): StoredFavorite => {
-    try {
-      return { stored, video: videoFromJson(stored) };
-    } catch (error) {
-      problems.push(errorText(error));
-      return { stored, video: undefined };
-    }
-  });
-  if (problems.length > 0) {
-    debugLog(
-      `favorite_videos: ${problems.length} element(s) do not decode and are skipped (${problems[0]})`,
-    );
-  }
-  return entries;
-}
+/** One stored element: the video when it decodes, and the element's text as it was stored. */
+export type StoredFavorite = ListEntry<VideoItem>;
 
 // "yyyy-MM-dd" has room for these years only.
 const inStoredRange = (date: Date | undefined): date is Date =>
@@ -81,10 +30,28 @@ export function storableVideo(video: VideoItem): VideoItem {
   };
 }
 
-/** Writes the whole list in the app's own form; rejects when storage refuses it. */
-export function writeFavorites(entries: readonly StoredFavorite[]): Promise<void> {
-  const list = entries.map((entry) =>
-    entry.video ? videoToJson(storableVideo(entry.video)) : entry.stored,
-  );
-  return preferences.get().setString(KEY, JSON.stringify(list));
+/**
+ * The favourites under "favorite_videos": the list's JSON text stored as a JSON string (a bare
+ * array reads as well), no limit on its length.
+ */
+export const favoritesList = new StoredList<VideoItem>({
+  key: 'favorite_videos',
+  storedAs: 'text',
+  decode: videoFromJson,
+  encode: (video) => videoToJson(storableVideo(video)),
+});
+
+/**
+ * The stored list, in stored order. A value that is no list reads as empty (and stays stored
+ * until the list is written again); elements that do not decode are kept aside, not dropped.
+ */
+export function readFavorites(): StoredFavorite[] {
+  const { entries, problem } = favoritesList.read();
+  if (problem) debugLog(`favorite_videos: ${problem}; read as no favourites where unreadable`);
+  return entries;
+}
+
+/** The stored list as a file holds it: the list's JSON array exactly as stored. */
+export function storedListText(): string {
+  return favoritesList.arrayText();
 }

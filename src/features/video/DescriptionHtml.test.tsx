@@ -3,6 +3,7 @@ import type * as Render from '@native-html/render';
 import type * as ReactModule from 'react';
 
 import { DescriptionHtml } from './DescriptionHtml';
+import { DescriptionText } from './DescriptionText';
 
 // The real renderer, unless a test makes it fail as a broken one would.
 const mockRenderer = { broken: false };
@@ -27,6 +28,7 @@ const draw = (description: string) =>
       watchLabel="Watch on YouTube"
       onWatchOnYouTube={jest.fn()}
       onOpenLink={jest.fn()}
+      plainText={<DescriptionText description={description} />}
     />,
   );
 

@@ -5,13 +5,13 @@ import type {
   MixedStyleRecord,
   RenderersProps,
 } from '@native-html/render';
+import type { ReactNode } from 'react';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PieceBoundary } from '../../core/ui/LazyPiece';
 import { descriptionDocument, IGNORED_TAGS, isWatchButtonAnchor } from './description';
 import { boundDescriptionTree } from './descriptionTree';
-import { DescriptionText } from './DescriptionText';
 
 // Zero margins and padding for the body and list items, the colours of the document head.
 const TAGS_STYLES: MixedStyleRecord = {
@@ -35,6 +35,11 @@ interface Props {
   onWatchOnYouTube: () => void;
   /** A tapped link with a target; a link without one does nothing. */
   onOpenLink: (href: string) => void;
+  /**
+   * Drawn instead when the renderer fails: the description's plain text. The caller hands it
+   * over, so that its code (and its entity table) is not shared with the renderer's chunk.
+   */
+  plainText: ReactNode;
 }
 
 /** The video's HTML description; its "Watch on YouTube" anchor becomes a button. */
@@ -44,6 +49,7 @@ export const DescriptionHtml = memo(function DescriptionHtml({
   watchLabel,
   onWatchOnYouTube,
   onOpenLink,
+  plainText,
 }: Props) {
   const source = useMemo(() => ({ html: descriptionDocument(description) }), [description]);
 
@@ -83,7 +89,7 @@ export const DescriptionHtml = memo(function DescriptionHtml({
 
   return (
     // A renderer that fails shows the plain text instead; the rest of the screen stays.
-    <PieceBoundary name="the description" fallback={<DescriptionText description={description} />}>
+    <PieceBoundary name="the description" fallback={plainText}>
       <RenderHTML
         source={source}
         contentWidth={contentWidth}

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { descriptionPlainText } from './description';
+import { descriptionPlainText } from './descriptionPlainText';
 
 /**
  * The description's words without markup: what stands in where its markup cannot be drawn.

@@ -48,3 +48,26 @@ it("plays the video's YouTube id with controls and sound, and turns sideways in 
   await act(async () => player.props.onFullScreenChange(false));
   expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 });
+
+it.each([
+  { name: 'a path', id: '../../x?a=1' },
+  { name: 'an encoded slash', id: 'abc%2Fdefgh' },
+  { name: 'a replaced lone surrogate', id: 'abcdefghij\ufffd' },
+  { name: 'too short', id: 'abc' },
+])('shows the unavailable state, and no player, for an id that is $name', async ({ id }) => {
+  const video = makeVideo({ video_id: id });
+  pageRecords.keepVideo(video);
+  await renderInApp(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Player"
+          component={PlayerPage}
+          initialParams={{ vid: video.vid, pass: issuePlayerPass() }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  expect(await screen.findByText('This video is unavailable')).toBeTruthy();
+  expect(screen.queryByTestId('youtube-player')).toBeNull();
+});

@@ -8,14 +8,17 @@ import type { ScreenProps } from '../../core/navigation/navigation';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { useWatch } from '../../core/store/useHolder';
 import { icons, MaterialIcons } from '../../core/ui/icons';
+import { EmptyState } from '../../core/ui/EmptyState';
 import { VIDEO_ASPECT } from '../../core/ui/theme';
+import { youtubeId } from '../../core/util/youtubeId';
 import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
 import { isLivePass, spendPass } from './playerPass';
 
 /**
- * The catalogue video in YouTube's player on a black page, always by its YouTube id. A back
- * control sits in the page's top corner, clear of the player's own controls: an installed web
- * app has no browser bar, and not every phone has a back gesture.
+ * The catalogue video in YouTube's player on a black page, always by its YouTube id; a record
+ * whose id has not the form of one gets the unavailable state, and nothing else goes into the
+ * player's address. A back control sits in the page's top corner, clear of the player's own
+ * controls: an installed web app has no browser bar, and not every phone has a back gesture.
  */
 export function PlayerPage({ route, navigation }: ScreenProps<'Player'>) {
   const { vid, pass } = route.params;
@@ -34,6 +37,7 @@ export function PlayerPage({ route, navigation }: ScreenProps<'Player'>) {
     if (fromItsPage) navigation.goBack();
     else navigation.replace('VideoDetail', { vid });
   }, [video, navigation, vid]);
+  const videoId = video && youtubeId(video.video_id);
   return (
     <View style={styles.page} testID="player-page">
       <StatusBar hidden />
@@ -49,14 +53,20 @@ export function PlayerPage({ route, navigation }: ScreenProps<'Player'>) {
       </Pressable>
       {video && (
         <View style={styles.center}>
-          <YouTubeEmbed
-            videoId={video.video_id}
-            aspectRatio={VIDEO_ASPECT}
-            controls
-            muted={false}
-            controlsTimeout={3}
-            testID="youtube-player"
-          />
+          {videoId === undefined ? (
+            <View style={styles.unavailable} testID="player-unavailable">
+              <EmptyState icon="link-off" message={strings.videoUnavailable} />
+            </View>
+          ) : (
+            <YouTubeEmbed
+              videoId={videoId}
+              aspectRatio={VIDEO_ASPECT}
+              controls
+              muted={false}
+              controlsTimeout={3}
+              testID="youtube-player"
+            />
+          )}
         </View>
       )}
     </View>
@@ -77,4 +87,5 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   center: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  unavailable: { width: '100%', aspectRatio: VIDEO_ASPECT },
 });

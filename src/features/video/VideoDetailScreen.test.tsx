@@ -240,7 +240,7 @@ describe('VideoDetailScreen', () => {
   it('reads the stored favourites once, however many there are and however often it draws', async () => {
     mockedGetPostDetail.mockResolvedValue(answered([makeVideo({ vid: 2 })]));
     const stored = Array.from({ length: 3000 }, (_, i) => videoToJson(makeVideo({ vid: i + 100 })));
-    const reads = jest.spyOn(PreferencesStore.prototype, 'getAny');
+    const reads = jest.spyOn(PreferencesStore.prototype, 'getText');
     try {
       await openDetail(makeVideo({ vid: 3050 }), { favorites: JSON.stringify(stored) });
       await nextFrames();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -129,6 +129,11 @@ function DetailBody({
   const detailAd = adSlots.detailAd;
   // The title comes first; the description's renderer and the suggestions a frame later.
   const restDrawn = useAfterFirstFrame();
+  // One element for both of the renderer's stand-ins (loading, failed), kept while the text is.
+  const plainDescription = useMemo(
+    () => <DescriptionText description={video.video_description} />,
+    [video.video_description],
+  );
 
   const onWatch = useCallback(() => void watchOnYouTube(video), [video]);
   const openSuggested = useCallback((next: VideoItem) => void openDetailScreen(next), []);
@@ -182,7 +187,8 @@ function DetailBody({
                 watchLabel={strings.watchOnYouTube}
                 onWatchOnYouTube={onWatch}
                 onOpenLink={openDescriptionLink}
-                fallback={<DescriptionText description={video.video_description} />}
+                fallback={plainDescription}
+                plainText={plainDescription}
               />
             )}
           </View>

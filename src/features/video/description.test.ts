@@ -5,10 +5,10 @@ import {
   cutDescription,
   DESCRIPTION_LIMITS,
   descriptionDocument,
-  descriptionPlainText,
   ELLIPSIS,
   isWatchButtonAnchor,
 } from './description';
+import { descriptionPlainText } from './descriptionPlainText';
 
 const HEAD =
   '<html><head><style>img{max-width:100%;height:auto;} figure{max-width:100%;height:auto;} ' +
@@ -104,7 +104,7 @@ describe('descriptionPlainText', () => {
     {
       name: 'entities decoded',
       html: 'Fish &amp; chips &lt;3 &#233;t&#xE9; &copy;',
-      text: 'Fish & chips <3 été &copy;',
+      text: 'Fish & chips <3 été ©',
     },
     {
       name: 'scripts, styles and comments hidden',

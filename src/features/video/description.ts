@@ -1,5 +1,5 @@
-// The description's document, its bounds and its plain text. Nothing here needs the HTML
-// renderer, so the detail screen can use it before the renderer's code has arrived.
+// The description's document and its bounds. Nothing here needs the HTML renderer, so the
+// detail screen can use it before the renderer's code has arrived.
 
 /**
  * How much of a description is drawn. The backend's descriptions are a few kilobytes with a few
@@ -106,71 +106,4 @@ export function isWatchButtonAnchor(
 ): boolean {
   const first = anchor?.children[0];
   return first?.type === 'text' && (first.data ?? '').toLowerCase() === label.toLowerCase();
-}
-
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#\d{1,7}|#x[\da-f]{1,6}|[a-z]{2,8});/gi, (entity, name: string) => {
-    if (name.startsWith('#')) {
-      const hex = name[1] === 'x' || name[1] === 'X';
-      const code = Number.parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10);
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
-    }
-    return NAMED_ENTITIES[name.toLowerCase()] ?? entity;
-  });
-}
-
-const TAG_START = /[a-z/!?]/i;
-const TAG_NAME = /^\/?([a-z][a-z\d-]*)/i;
-
-/**
- * The description's words without markup, as far as it is read: shown where its markup cannot
- * be drawn. One pass over the text with no tree and no recursion, so it cannot fail.
- */
-export function descriptionPlainText(description: string | undefined): string {
-  const html = cutDescription(description);
-  const lower = html.toLowerCase();
-  const parts: string[] = [];
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    const textEnd = lt < 0 ? html.length : lt;
-    if (textEnd > i) parts.push(decodeEntities(html.slice(i, textEnd)));
-    if (lt < 0) break;
-    if (!TAG_START.test(html[lt + 1] ?? '')) {
-      parts.push('<');
-      i = lt + 1;
-      continue;
-    }
-    if (html.startsWith('<!--', lt)) {
-      const close = html.indexOf('-->', lt + 4);
-      i = close < 0 ? html.length : close + 3;
-      continue;
-    }
-    const gt = html.indexOf('>', lt);
-    if (gt < 0) break;
-    const tag = html.slice(lt + 1, gt);
-    const name = TAG_NAME.exec(tag)?.[1]?.toLowerCase() ?? '';
-    i = gt + 1;
-    if (BLOCK_TAGS.has(name)) parts.push('\n');
-    if (HIDDEN_TAGS.has(name) && !tag.startsWith('/') && !tag.endsWith('/')) {
-      // Everything up to its end tag is hidden with it.
-      const end = lower.indexOf(`</${name}`, i);
-      const endGt = end < 0 ? -1 : html.indexOf('>', end);
-      i = endGt < 0 ? html.length : endGt + 1;
-    }
-  }
-  return parts
-    .join('')
-    .replace(/[^\S\n\u00a0]+/g, ' ')
-    .replace(/ *\n\s*/g, '\n')
-    .trim();
 }
