@@ -171,14 +171,17 @@ test.describe('the home feed', () => {
     expect((await drawnCards(page))[0]).toBe(firstCard);
   });
 
-  test('a long stored language is cut on the chip but sent whole', async ({ app, backend }) => {
-    // As long as a language tag gets; a longer stored code is taken as damaged.
+  test('a long stored language is none of the nine: the device decides, the bar keeps its room', async ({
+    app,
+    backend,
+  }) => {
     const long = 'en-x-' + 'longlang'.repeat(4).slice(0, 30);
     const page = await openFeed(app, {
       preferences: { show_agreement_page: false, language: long },
     });
     const request = await backend.waitForRequest(FEED);
-    expect(new URLSearchParams(request.query).get('video_lang')).toBe(long);
+    expect(new URLSearchParams(request.query).get('video_lang')).toBe('en');
+    await expect(page.getByText('EN', { exact: true })).toBeVisible();
 
     const width = page.viewportSize()?.width ?? 0;
     const title = await page.getByRole('heading', { name: 'ZELVIO', exact: true }).boundingBox();
