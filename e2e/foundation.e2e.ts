@@ -171,7 +171,7 @@ test.describe('the home feed', () => {
     expect((await drawnCards(page))[0]).toBe(firstCard);
   });
 
-  test('a stored language that is none of the nine is damaged: the device language is sent', async ({
+  test('a long stored language is none of the nine: the device decides, the bar keeps its room', async ({
     app,
     backend,
   }) => {
@@ -181,6 +181,7 @@ test.describe('the home feed', () => {
     });
     const request = await backend.waitForRequest(FEED);
     expect(new URLSearchParams(request.query).get('video_lang')).toBe('en');
+    await expect(page.getByText('EN', { exact: true })).toBeVisible();
 
     const width = page.viewportSize()?.width ?? 0;
     const title = await page.getByRole('heading', { name: 'ZELVIO', exact: true }).boundingBox();

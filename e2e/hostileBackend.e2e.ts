@@ -99,6 +99,8 @@ test.describe('redirects', () => {
       'redirectLoop',
       undefined,
     ]);
+    const gaps = asked.slice(1).map((request, i) => request.time - (asked[i]?.time ?? 0));
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(RETRY_MS - 100);
   });
 });
 

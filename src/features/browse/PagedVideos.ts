@@ -92,7 +92,7 @@ export abstract class PagedVideos extends Holder {
       this.refreshState = { ...this.refreshState, header: 'idle' };
     } else if (language !== this.listLanguage) {
       // The language changed under a load-more: page 1 in the new language replaces the list.
-      if (this.appliedGeneration === this.generation) void this.load(1);
+      if (this.appliedGeneration === this.generation) void this.load(1, { fresh: true });
       return;
     }
     this.currentPage = page;
