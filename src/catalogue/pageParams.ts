@@ -14,5 +14,6 @@ declare module '../core/navigation/navigation' {
     AdPage: { ad: CustomAd; gated: boolean };
     /** A page opened by its address, until its record has come; `path` is the address as given. */
     Address: { address: AddressedPage; path: string };
+    History: undefined;
   }
 }

@@ -136,6 +136,11 @@ export function MainShell() {
         {current === 2 && (
           <>
             <AppBarButton
+              icon={icons.watchHistory}
+              label={strings.history}
+              onPress={() => void openScreen('History')}
+            />
+            <AppBarButton
               icon={icons.exportFavorites}
               label={strings.exportFavorites}
               onPress={() =>

@@ -15,6 +15,7 @@ import { navigationTheme } from '../core/ui/navigationTheme';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
 import { webLinking } from '../core/navigation/webHistory';
 import { useWatch } from '../core/store/useHolder';
+import { CardProgressProvider } from '../features/history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,6 +53,7 @@ const CategoryVideosRoute = lazyRoute('CategoryVideos');
 const SearchRoute = lazyRoute('Search');
 const AdPageRoute = lazyRoute('AdPage');
 const AddressRoute = lazyRoute('Address');
+const HistoryRoute = lazyRoute('History');
 const PAGE_WITHOUT_BAR = { headerShown: false } as const;
 // The title names the page in the browser and the back button of the pages above.
 const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
@@ -94,6 +96,7 @@ function RootStack() {
       <Stack.Screen name="Search" component={SearchRoute} options={PAGE_WITHOUT_BAR} />
       <Stack.Screen name="AdPage" component={AdPageRoute} options={PAGE_WITHOUT_BAR} />
       <Stack.Screen name="Address" component={AddressRoute} options={PAGE_WITHOUT_BAR} />
+      <Stack.Screen name="History" component={HistoryRoute} options={PAGE_WITHOUT_BAR} />
     </Stack.Navigator>
   );
 }
@@ -110,7 +113,9 @@ export function RootNavigator() {
       linking={webLinking}
       onReady={rootNavigatorKey.markReady}
     >
-      <RootStack />
+      <CardProgressProvider>
+        <RootStack />
+      </CardProgressProvider>
     </NavigationContainer>
   );
 }

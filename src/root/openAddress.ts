@@ -28,6 +28,9 @@ export async function openAddress(text: string): Promise<void> {
     case 'privacy':
       await openScreen('PrivacyPolicy');
       return;
+    case 'history':
+      await openScreen('History');
+      return;
     case 'video':
       await openScreen('Address', { address, path: `/video/${address.vid}` });
       return;

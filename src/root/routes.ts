@@ -24,4 +24,7 @@ export const screenPages: ScreenPages = {
   Address: onFirstUse('the address page', () =>
     import('../features/video/AddressScreen').then((m) => m.AddressScreen),
   ),
+  History: onFirstUse('the history page', () =>
+    import('../features/history/HistoryPage').then((m) => m.HistoryPage),
+  ),
 };

@@ -105,6 +105,23 @@ export const en = {
   textSelectedToCopy: 'The text is selected, ready to copy',
   agreementSentence: (buttonLabel: string): string =>
     `By clicking the "${buttonLabel}" button, you agree to the privacy policy`,
+  // The watch history.
+  history: 'History',
+  historyEmpty: 'Videos you watch will appear here',
+  clearHistory: 'Clear watch history',
+  clearHistoryQuestion: (count: number): string =>
+    count === 1
+      ? 'Remove the video from your watch history?'
+      : `Remove all ${count} videos from your watch history?`,
+  cancel: 'Cancel',
+  historyCleared: 'Watch history cleared',
+  historyNotSaved: 'The watch history could not be saved',
+  keepWatchHistory: 'Keep watch history',
+  keepWatchHistorySubtitle: 'Videos start again where you stopped',
+  today: 'Today',
+  yesterday: 'Yesterday',
+  watchedMinutes: (watched: number, total: number): string =>
+    `watched ${watched} of ${total} ${total === 1 ? 'minute' : 'minutes'}`,
 };
 
 export type AppStrings = Readonly<typeof en>;

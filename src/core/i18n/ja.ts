@@ -105,4 +105,16 @@ export const ja: AppStrings = {
   textSelectedToCopy: 'テキストを選択しました。コピーできます',
   agreementSentence: (buttonLabel: string): string =>
     `「${buttonLabel}」ボタンをクリックすると、プライバシー ポリシーに同意したことになります`,
+  history: '視聴履歴',
+  historyEmpty: '視聴した動画がここに表示されます',
+  clearHistory: '視聴履歴を削除',
+  clearHistoryQuestion: (count: number): string => `視聴履歴から${count}本の動画を削除しますか？`,
+  cancel: 'キャンセル',
+  historyCleared: '視聴履歴を削除しました',
+  historyNotSaved: '視聴履歴を保存できませんでした',
+  keepWatchHistory: '視聴履歴を残す',
+  keepWatchHistorySubtitle: '前回止めたところから再生します',
+  today: '今日',
+  yesterday: '昨日',
+  watchedMinutes: (watched: number, total: number): string => `${total}分中${watched}分を視聴済み`,
 };

@@ -104,4 +104,16 @@ export const ko: AppStrings = {
   textSelectedToCopy: '텍스트가 선택되었습니다. 복사할 수 있습니다',
   agreementSentence: (buttonLabel: string): string =>
     `"${buttonLabel}" 버튼을 클릭하면 개인 정보 보호 정책에 동의하는 것입니다`,
+  history: '시청 기록',
+  historyEmpty: '시청한 동영상이 여기에 표시됩니다',
+  clearHistory: '시청 기록 삭제',
+  clearHistoryQuestion: (count: number): string => `시청 기록에서 동영상 ${count}개를 삭제할까요?`,
+  cancel: '취소',
+  historyCleared: '시청 기록을 삭제했습니다',
+  historyNotSaved: '시청 기록을 저장하지 못했습니다',
+  keepWatchHistory: '시청 기록 저장',
+  keepWatchHistorySubtitle: '멈춘 곳부터 이어서 재생합니다',
+  today: '오늘',
+  yesterday: '어제',
+  watchedMinutes: (watched: number, total: number): string => `${total}분 중 ${watched}분 시청함`,
 };

@@ -5,6 +5,7 @@ export type Address =
   | { screen: 'category'; cid: number }
   | { screen: 'search'; query: string }
   | { screen: 'privacy' }
+  | { screen: 'history' }
   | { screen: 'notFound' };
 
 /** The addresses that need the backend before their page can show. */
@@ -84,6 +85,7 @@ export function parseAddress(address: string, webHosts: readonly string[] = []):
       return { screen: 'search', query: (query.get('q') ?? '').trim().slice(0, MAX_QUERY_LENGTH) };
     }
     if (first === 'privacy') return { screen: 'privacy' };
+    if (first === 'history') return { screen: 'history' };
     return { screen: 'notFound' };
   }
   const id = positiveId(second);

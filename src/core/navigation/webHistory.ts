@@ -19,6 +19,7 @@ const ROUTE_PATHS = {
   Search: 'search',
   AdPage: 'ad',
   Address: '',
+  History: 'history',
 } as const satisfies Record<RouteName, string>;
 
 const isRouteName = (name: string): name is RouteName => name in ROUTE_PATHS;

@@ -8,12 +8,17 @@ export const PREFERENCE_KEYS = [
   'favorite_videos',
   'ad_display_dates',
   'search_history',
+  'watch_history',
+  'watch_history_damaged',
+  'keep_watch_history',
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
 
-/** Stands for stored text that is not JSON: no getter accepts it, so it reads as absent. */
-const UNREADABLE: unique symbol = Symbol('unreadable');
+/** Stored text that is not JSON: no getter accepts it, so it reads as absent. */
+class Unreadable {
+  constructor(readonly text: string) {}
+}
 
 /** The part of AsyncStorage the store needs; tests and the in-memory fallback provide their own. */
 export interface KeyValueBackend {
@@ -42,7 +47,7 @@ export class PreferencesStore {
         values.set(key, JSON.parse(raw));
       } catch {
         // Unreadable text is treated as if nothing were stored; the stored text stays untouched.
-        values.set(key, UNREADABLE);
+        values.set(key, new Unreadable(raw));
       }
     }
     return new PreferencesStore(backend, values);
@@ -106,6 +111,16 @@ export class PreferencesStore {
    */
   getAny(key: PreferenceKey): unknown {
     return this.values.get(key);
+  }
+
+  /**
+   * The stored value as JSON text, unreadable text exactly as stored; undefined when nothing is
+   * stored. For keeping a damaged value aside before it is overwritten.
+   */
+  storedText(key: PreferenceKey): string | undefined {
+    const value = this.values.get(key);
+    if (value === undefined) return undefined;
+    return value instanceof Unreadable ? value.text : JSON.stringify(value);
   }
 
   private async write(key: PreferenceKey, value: unknown): Promise<void> {

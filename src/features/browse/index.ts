@@ -8,3 +8,5 @@ export { PagedVideoList } from './PagedVideoList';
 export { SuggestedVideoRow } from './SuggestedVideoRow';
 export { youtubeThumbnailUrl } from './thumbnails';
 export { buildVideoRows } from './videoRows';
+export type { CardExtras, CardProgress } from './cardExtras';
+export { CardExtrasContext } from './cardExtras';

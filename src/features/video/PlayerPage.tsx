@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/navigation';
 import { VIDEO_ASPECT } from '../../core/ui/theme';
 import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
+import { useWatchSession } from '../history';
 
 /** The catalogue video in YouTube's player on a black page, always by its YouTube id. */
 export function PlayerPage({ route }: ScreenProps<'Player'>) {
   const { video } = route.params;
+  const watch = useWatchSession(video);
   return (
     <View style={styles.page} testID="player-page">
       <StatusBar hidden />
@@ -18,6 +20,9 @@ export function PlayerPage({ route }: ScreenProps<'Player'>) {
           controls
           muted={false}
           controlsTimeout={3}
+          startSeconds={watch.startAt}
+          onProgress={watch.report}
+          onPaused={watch.save}
           testID="youtube-player"
         />
       </View>
