@@ -24,6 +24,7 @@ describe('parseAddress', () => {
     },
     { name: 'a search without text', address: '/search', opens: { screen: 'search', query: '' } },
     { name: 'the privacy page', address: '/privacy', opens: { screen: 'privacy' } },
+    { name: 'the watch history', address: '/history', opens: { screen: 'history' } },
     {
       name: 'the app scheme',
       address: 'zelvio://video/1001',

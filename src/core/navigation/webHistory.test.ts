@@ -21,6 +21,11 @@ describe('web history addresses', () => {
       path: '/privacy',
     },
     {
+      name: 'the watch history',
+      state: stack({ name: 'Root' }, { name: 'History' }),
+      path: '/history',
+    },
+    {
       name: 'a video',
       state: stack({ name: 'Root' }, { name: 'VideoDetail', params: { video } }),
       path: '/video/4012',

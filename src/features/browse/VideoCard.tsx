@@ -108,7 +108,10 @@ function ProgressLine({ progress }: { progress: CardProgress }) {
       accessibilityRole="progressbar"
       accessibilityLabel={progress.label}
     >
-      <View style={[styles.watched, { width: `${Math.round(progress.share * 1000) / 10}%` }]} />
+      <View
+        style={[styles.watched, { width: `${Math.round(progress.share * 1000) / 10}%` }]}
+        testID="watch-progress-filled"
+      />
     </View>
   );
 }

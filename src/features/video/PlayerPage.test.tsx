@@ -5,7 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { RootStackParamList } from '../../core/navigation/navigation';
 import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
+import { videoToJson } from '../../catalogue/records';
 import { makeVideo } from '../../test/fixtures';
+import { WatchHistory } from '../history';
 import { renderInApp } from '../../test/renderInApp';
 import { PlayerPage } from './PlayerPage';
 
@@ -43,4 +45,30 @@ it("plays the video's YouTube id with controls and sound, and turns sideways in 
   expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
   await act(async () => player.props.onFullScreenChange(false));
   expect(lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+});
+
+it('starts a video where it was left, and records it as watched now', async () => {
+  const video = makeVideo({ vid: 12, video_id: 'ytVideoId12' });
+  const left = { video: videoToJson(video), position: 40, length: 600, watched_at: 1 };
+  const device = new Map([['watch_history', JSON.stringify(JSON.stringify([left]))]]);
+  const registry = await renderInApp(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Player" component={PlayerPage} initialParams={{ video }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      backend: {
+        multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
+        setItem: async (key, value) => void device.set(key, value),
+      },
+    },
+  );
+  const box = await screen.findByTestId('youtube-player');
+  fireEvent(box, 'layout', { nativeEvent: { layout: { width: 400, height: 225 } } });
+  const player = screen.UNSAFE_getByProps({ videoId: 'ytVideoId12', play: true });
+  expect(player.props.initialPlayerParams).toMatchObject({ start: 40 });
+  await act(async () => undefined);
+  expect(registry.get(WatchHistory).entryOf(12)).toMatchObject({ position: 40, length: 600 });
+  expect(registry.get(WatchHistory).entryOf(12)?.watchedAt).toBeGreaterThan(1);
 });
