@@ -138,7 +138,6 @@ test('a video left at 40 s starts there again, is listed with its line and the f
   await openHistory(page);
   await expect(historyCards(page)).toHaveText([/Clip 2.*Today/]);
   await expect(historyCards(page).getByTestId('watch-progress')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/history-page-en.png' });
 
   await page.getByRole('button', { name: 'Clear watch history' }).click();
   const dialog = page.getByTestId('clear-history-dialog');
@@ -284,8 +283,9 @@ test('the history page in another language names the day and speaks the progress
     'aria-label',
     'просмотрено 3 из 10 минут',
   );
-  await page.screenshot({ path: 'test-results/history-page-ru.png' });
   await page.goBack();
-  await expect(cards(page).first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/feed-card-line-ru.png' });
+  // Back leads home, where the same videos' cards carry the line.
+  await expect(
+    cards(page).filter({ hasText: 'Clip 1' }).getByTestId('watch-progress'),
+  ).toHaveAttribute('aria-label', 'просмотрено 8 из 10 минут');
 });

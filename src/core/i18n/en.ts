@@ -117,7 +117,7 @@ export const en = {
   historyCleared: 'Watch history cleared',
   historyNotSaved: 'The watch history could not be saved',
   keepWatchHistory: 'Keep watch history',
-  keepWatchHistorySubtitle: 'Videos start again where you stopped',
+  keepWatchHistorySubtitle: 'Videos continue where you stopped',
   today: 'Today',
   yesterday: 'Yesterday',
   watchedMinutes: (watched: number, total: number): string =>
