@@ -102,7 +102,9 @@ describe('YouTubeEmbed on the web', () => {
     );
     const src = () => new URL(String(view.UNSAFE_getByProps({ title: 'YouTube' }).props.src));
     expect(src().searchParams.get('start')).toBe('40');
-    report({ event: 'initialDelivery', info: { currentTime: 40, duration: 0, playerState: -1 } });
+    // Before it plays, the time it tells is not yet where it starts.
+    report({ event: 'initialDelivery', info: { currentTime: 0, duration: 0, playerState: -1 } });
+    report({ event: 'infoDelivery', info: { currentTime: 40, playerState: 1 } });
     report({ event: 'infoDelivery', info: { currentTime: 41.5, duration: 600 } });
     report({ event: 'infoDelivery', info: { videoLoadedFraction: 0.5 } });
     report(

@@ -96,21 +96,27 @@ function YouTubeEmbedWeb({
 
   useEffect(() => {
     let lastState: number | undefined;
+    let begun = false;
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== YOUTUBE_EMBED_ORIGIN || event.source !== frame.current?.contentWindow) {
         return;
       }
       const message = playerMessage(event.data);
-      if (message?.kind === 'error') handlers.current.onError?.();
-      if (message?.kind === 'info' && message.time !== undefined) {
+      if (!message) return;
+      if (message.kind === 'error') {
+        handlers.current.onError?.();
+        return;
+      }
+      const { state } = message;
+      if (state === PLAYING) begun = true;
+      // Before it first plays, the player tells a time it may not have sought to yet.
+      if (begun && message.kind === 'info' && message.time !== undefined) {
         const { duration } = message;
         handlers.current.onProgress?.(
           message.time,
           duration !== undefined && duration > 0 ? duration : undefined,
         );
       }
-      if (message?.kind === undefined || message.kind === 'error') return;
-      const { state } = message;
       if (state === undefined) return;
       // The player repeats its state in every report; a start or an end counts once each time.
       if (state === PLAYING && lastState !== PLAYING) handlers.current.onStarted?.();
