@@ -9,7 +9,13 @@ const tseslint = require('typescript-eslint');
 // Imports point one way: root → features → catalogue → platform → core.
 const LAYERS = ['core', 'platform', 'catalogue', 'features', 'root'];
 // Features by level; one reaches only those on lower levels, and only through their index.ts.
-const FEATURE_LEVELS = [['ads', 'settings', 'notifications'], ['browse'], ['favorites'], ['video']];
+const FEATURE_LEVELS = [
+  ['ads', 'settings', 'notifications'],
+  ['browse'],
+  ['favorites'],
+  ['history'],
+  ['video'],
+];
 
 function layerZones() {
   const features = FEATURE_LEVELS.flat();

@@ -21,6 +21,7 @@ const TIME_TESTS = [
   '<rootDir>/src/features/browse/VideoCard.test.tsx',
   '<rootDir>/src/features/browse/format.test.ts',
   '<rootDir>/src/features/browse/SuggestedVideoRow.test.tsx',
+  '<rootDir>/src/features/history/**/*.test.ts',
 ];
 
 const zoneProject = (zone) => ({

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { runColdLoadBench } from './coldLoadBench.mjs';
 import { runDecodeBench } from './decode.mjs';
 import { detailOpenStep } from './detailOpen.mjs';
+import { historyCardsStep } from './historyCards.mjs';
 import { runJsSizeBench } from './jsSize.mjs';
 import { largeDescriptionStep } from './largeDescription.mjs';
 import { lighthouseStep } from './lighthouseBench.mjs';
@@ -115,6 +116,7 @@ await step('detailOpen', () => detailOpenStep({ root: ROOT, bench: BENCH, runs: 
 
 await step('largeDescription', () => largeDescriptionStep({ root: ROOT, bench: BENCH }));
 await step('lighthouse', () => lighthouseStep({ root: ROOT, bench: BENCH }));
+await step('historyCards', () => historyCardsStep({ root: ROOT, runs: RUNS }));
 
 writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.log(

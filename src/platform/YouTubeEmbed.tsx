@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import type { YoutubeIframeRef } from 'react-native-youtube-iframe';
 import YoutubeIframe, { getYoutubeMeta } from 'react-native-youtube-iframe';
 
 import { APPLICATION_ID } from '../core/config/settingsSchema';
@@ -12,6 +13,9 @@ import type { YouTubeEmbedComponent, YouTubeEmbedProps } from './types';
 // site, so only YouTube's embed is loaded. The page's address (never fetched) names the app, as
 // YouTube asks of embeds outside a browser; the web view stays on it.
 const PLAYER_PAGE_ADDRESS = `https://${APPLICATION_ID}/`;
+
+// How often the position is asked for while the video plays.
+const PROGRESS_EVERY_MS = 1000;
 
 // One lookup per video id and run: the answer does not change while the app runs.
 const sizes = new Map<string, Promise<{ width: number; height: number } | undefined>>();
@@ -42,13 +46,43 @@ function YouTubeEmbedNative({
   onEnded,
   onError,
   onVideoSize,
+  startSeconds = 0,
+  onProgress,
+  onPaused,
   testID,
 }: YouTubeEmbedProps) {
   const [width, setWidth] = useState(0);
   const sizeWanted = useRef(onVideoSize);
+  const progressWanted = useRef(onProgress);
   useEffect(() => {
     sizeWanted.current = onVideoSize;
+    progressWanted.current = onProgress;
   });
+  // Where it starts is fixed when the player opens: a later change would reload the video.
+  const [start] = useState(() => Math.max(0, Math.floor(startSeconds)));
+  const player = useRef<YoutubeIframeRef | null>(null);
+  const [playing, setPlaying] = useState(false);
+
+  const askProgress = useCallback(async (): Promise<void> => {
+    const ref = player.current;
+    if (!ref || !progressWanted.current) return;
+    try {
+      const [time, duration] = await Promise.all([ref.getCurrentTime(), ref.getDuration()]);
+      if (!Number.isFinite(time)) return;
+      progressWanted.current?.(
+        time,
+        Number.isFinite(duration) && duration > 0 ? duration : undefined,
+      );
+    } catch (error) {
+      logError(error);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!playing) return;
+    const timer = setInterval(() => void askProgress(), PROGRESS_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [playing, askProgress]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.round(event.nativeEvent.layout.width));
@@ -58,13 +92,17 @@ function YouTubeEmbedNative({
     (state: string) => {
       if (state === 'playing') onStarted?.();
       if (state === 'ended') onEnded?.();
+      setPlaying(state === 'playing');
+      // Where it stopped, before the pause is told.
+      if (state === 'paused') void askProgress().then(() => onPaused?.());
+      else if (state === 'ended') void askProgress();
       if (sizeWanted.current) {
         void videoSize(videoId).then((size) => {
           if (size) sizeWanted.current?.(size.width, size.height);
         });
       }
     },
-    [onStarted, onEnded, videoId],
+    [onStarted, onEnded, onPaused, askProgress, videoId],
   );
 
   // The player's full-screen button turns the phone sideways; leaving it turns it back.
@@ -80,6 +118,7 @@ function YouTubeEmbedNative({
     <View style={[styles.box, { aspectRatio }]} onLayout={onLayout} testID={testID}>
       {width > 0 && (
         <YoutubeIframe
+          ref={player}
           videoId={videoId}
           useLocalHTML
           baseUrlOverride={PLAYER_PAGE_ADDRESS}
@@ -93,7 +132,7 @@ function YouTubeEmbedNative({
             controls,
             cc_lang_pref: 'en',
             showClosedCaptions: true,
-            start: 0,
+            start,
             preventFullScreen: !controls,
             rel: false,
           }}

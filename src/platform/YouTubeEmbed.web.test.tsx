@@ -78,4 +78,54 @@ describe('YouTubeEmbed on the web', () => {
     report({ event: 'infoDelivery', info: { playerState: 0 } });
     expect(onEnded).toHaveBeenCalledTimes(1);
   });
+
+  it('starts where it is told, reports time and length as they come, and tells of a pause once', () => {
+    const onProgress = jest.fn();
+    const onPaused = jest.fn();
+    const view = render(
+      <YouTubeEmbed
+        videoId={youtubeId('dQw4w9WgXcQ')!}
+        aspectRatio={16 / 9}
+        controls
+        muted={false}
+        controlsTimeout={3}
+        startSeconds={40.8}
+        onProgress={onProgress}
+        onPaused={onPaused}
+        testID="youtube-player"
+      />,
+      { createNodeMock: () => ({ contentWindow: playerWindow }) },
+    );
+    const src = () => new URL(String(view.UNSAFE_getByProps({ title: 'YouTube' }).props.src));
+    expect(src().searchParams.get('start')).toBe('40');
+    // Before it plays, the time it tells is not yet where it starts.
+    report({ event: 'initialDelivery', info: { currentTime: 0, duration: 0, playerState: -1 } });
+    report({ event: 'infoDelivery', info: { currentTime: 40, playerState: 1 } });
+    report({ event: 'infoDelivery', info: { currentTime: 41.5, duration: 600 } });
+    report({ event: 'infoDelivery', info: { videoLoadedFraction: 0.5 } });
+    report(
+      { event: 'infoDelivery', info: { currentTime: 41.5, duration: 600 } },
+      'https://evil.example',
+    );
+    expect(onProgress.mock.calls).toEqual([
+      [40, undefined],
+      [41.5, 600],
+    ]);
+    report({ event: 'infoDelivery', info: { playerState: 2 } });
+    report({ event: 'infoDelivery', info: { playerState: 2, currentTime: 41.5 } });
+    expect(onPaused).toHaveBeenCalledTimes(1);
+    // A start told later would reload the video: the player keeps where it started.
+    view.rerender(
+      <YouTubeEmbed
+        videoId={youtubeId('dQw4w9WgXcQ')!}
+        aspectRatio={16 / 9}
+        controls
+        muted={false}
+        controlsTimeout={3}
+        startSeconds={0}
+        testID="youtube-player"
+      />,
+    );
+    expect(src().searchParams.get('start')).toBe('40');
+  });
 });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { YoutubeId } from '../core/util/youtubeId';
@@ -9,7 +9,7 @@ export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 /** The embed address of a video: the id has the checked form, so it is one path segment. */
 export function youtubeEmbedUrl(
   videoId: YoutubeId,
-  { controls, muted }: { controls: boolean; muted: boolean },
+  { controls, muted, start = 0 }: { controls: boolean; muted: boolean; start?: number },
   pageOrigin: string,
 ): string {
   const query = new URLSearchParams({
@@ -19,7 +19,7 @@ export function youtubeEmbedUrl(
     fs: controls ? '1' : '0',
     cc_load_policy: '1',
     cc_lang_pref: 'en',
-    start: '0',
+    start: String(Math.max(0, Math.floor(start))),
     rel: '0',
     playsinline: '1',
     // Lets the player tell this page when the video has ended.
@@ -32,10 +32,20 @@ export function youtubeEmbedUrl(
 // The player's states (YT.PlayerState).
 const ENDED = 0;
 const PLAYING = 1;
+const PAUSED = 2;
 
-type PlayerMessage = { kind: 'error' } | { kind: 'state'; state: number } | undefined;
+type PlayerMessage =
+  | { kind: 'error' }
+  | { kind: 'state'; state: number }
+  | { kind: 'info'; state?: number; time?: number; duration?: number }
+  | undefined;
 
-/** The player's error report or its playback state, from one message of the player. */
+const numberIn = (info: object, key: string): number | undefined => {
+  const value: unknown = Reflect.get(info, key);
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+};
+
+/** The player's error report, its playback state or its report of time and length. */
 function playerMessage(data: unknown): PlayerMessage {
   if (typeof data !== 'string') return undefined;
   let message: unknown;
@@ -50,13 +60,16 @@ function playerMessage(data: unknown): PlayerMessage {
   if (event === 'onError') return { kind: 'error' };
   if (event === 'onStateChange' && typeof info === 'number') return { kind: 'state', state: info };
   if (
-    event === 'infoDelivery' &&
+    (event === 'infoDelivery' || event === 'initialDelivery') &&
     typeof info === 'object' &&
-    info !== null &&
-    'playerState' in info &&
-    typeof info.playerState === 'number'
+    info !== null
   ) {
-    return { kind: 'state', state: info.playerState };
+    return {
+      kind: 'info',
+      state: numberIn(info, 'playerState'),
+      time: numberIn(info, 'currentTime'),
+      duration: numberIn(info, 'duration'),
+    };
   }
   return undefined;
 }
@@ -69,27 +82,48 @@ function YouTubeEmbedWeb({
   onStarted,
   onEnded,
   onError,
+  startSeconds = 0,
+  onProgress,
+  onPaused,
   testID,
 }: YouTubeEmbedProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onStarted, onEnded, onError });
+  const handlers = useRef({ onStarted, onEnded, onError, onProgress, onPaused });
   useEffect(() => {
-    handlers.current = { onStarted, onEnded, onError };
+    handlers.current = { onStarted, onEnded, onError, onProgress, onPaused };
   });
+  // Where it starts is fixed when the player opens: a later change would reload the video.
+  const [start] = useState(startSeconds);
 
   useEffect(() => {
     let lastState: number | undefined;
+    let begun = false;
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== YOUTUBE_EMBED_ORIGIN || event.source !== frame.current?.contentWindow) {
         return;
       }
       const message = playerMessage(event.data);
-      if (message?.kind === 'error') handlers.current.onError?.();
-      if (message?.kind !== 'state') return;
+      if (!message) return;
+      if (message.kind === 'error') {
+        handlers.current.onError?.();
+        return;
+      }
+      const { state } = message;
+      if (state === PLAYING) begun = true;
+      // Before it first plays, the player tells a time it may not have sought to yet.
+      if (begun && message.kind === 'info' && message.time !== undefined) {
+        const { duration } = message;
+        handlers.current.onProgress?.(
+          message.time,
+          duration !== undefined && duration > 0 ? duration : undefined,
+        );
+      }
+      if (state === undefined) return;
       // The player repeats its state in every report; a start or an end counts once each time.
-      if (message.state === PLAYING && lastState !== PLAYING) handlers.current.onStarted?.();
-      if (message.state === ENDED && lastState !== ENDED) handlers.current.onEnded?.();
-      lastState = message.state;
+      if (state === PLAYING && lastState !== PLAYING) handlers.current.onStarted?.();
+      if (state === ENDED && lastState !== ENDED) handlers.current.onEnded?.();
+      if (state === PAUSED && lastState !== PAUSED) handlers.current.onPaused?.();
+      lastState = state;
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -106,7 +140,7 @@ function YouTubeEmbedWeb({
     <View style={[styles.box, { aspectRatio }]}>
       {createElement('iframe', {
         ref: frame,
-        src: youtubeEmbedUrl(videoId, { controls, muted }, window.location.origin),
+        src: youtubeEmbedUrl(videoId, { controls, muted, start }, window.location.origin),
         title: 'YouTube',
         // Full screen only for the page's player; ads play in their box.
         allow: controls

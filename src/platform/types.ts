@@ -94,6 +94,12 @@ export interface YouTubeEmbedProps {
   onError?: () => void;
   /** Pixel size of the video, when the platform can find it out. */
   onVideoSize?: (width: number, height: number) => void;
+  /** Seconds into the video where it starts; 0 or absent: from the start. */
+  startSeconds?: number;
+  /** Where the video is (seconds), and its length once the player knows it; while it plays. */
+  onProgress?: (position: number, length: number | undefined) => void;
+  /** The person paused the video. */
+  onPaused?: () => void;
   testID?: string;
 }
 

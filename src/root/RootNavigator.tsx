@@ -21,6 +21,7 @@ import { navigationTheme } from '../core/ui/navigationTheme';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
 import type { FirstUse } from '../core/util/onFirstUse';
 import { RETRY_DELAY } from '../core/util/retry';
+import { CardProgressProvider } from '../features/history';
 import { AgreementPage } from './AgreementPage';
 import { MainShell } from './MainShell';
 import { PAGES } from './pages';
@@ -150,7 +151,9 @@ export function RootNavigator() {
       documentTitle={documentTitle}
       onReady={rootNavigatorKey.markReady}
     >
-      <RootStack />
+      <CardProgressProvider>
+        <RootStack />
+      </CardProgressProvider>
     </NavigationContainer>
   );
 }

@@ -2,6 +2,9 @@ import { CategoriesHolder } from '../features/browse/CategoriesHolder';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { SearchHistory } from '../features/browse/SearchHistory';
 import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
+import { WatchHistory } from '../features/history';
+import { WatchHistorySettings } from '../core/settings/WatchHistorySettings';
+import { showBottomMessage } from '../core/ui/bottomMessage';
 import { DisplaySettings } from '../core/settings/DisplaySettings';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { LikesHolder } from '../features/video/LikesHolder';
@@ -44,6 +47,14 @@ export function createAppRegistry(): HolderRegistry {
     [CategoriesHolder, () => new CategoriesHolder(contentLanguage)],
     [FavoritesHolder, () => new FavoritesHolder()],
     [SearchHistory, () => new SearchHistory()],
+    [WatchHistorySettings, () => new WatchHistorySettings()],
+    [
+      WatchHistory,
+      () =>
+        new WatchHistory(() =>
+          showBottomMessage(registry.get(LanguageSettings).strings.historyNotSaved),
+        ),
+    ],
     [UserHolder, () => new UserHolder()],
     [LikesHolder, () => new LikesHolder()],
   ];

@@ -41,6 +41,7 @@ describe('the address a cold start or a link opens', () => {
     },
     { address: '/search', opens: { page: 'Search', params: undefined } },
     { address: '/privacy', opens: { page: 'PrivacyPolicy', params: undefined } },
+    { address: '/history', opens: { page: 'History', params: undefined } },
     { address: 'zelvio://video/1001', opens: { page: 'VideoDetail', params: { vid: 1001 } } },
     { address: 'ZELVIO://search?q=dogs', opens: { page: 'Search', params: { query: 'dogs' } } },
     {
@@ -91,6 +92,7 @@ describe('the address shown for each page', () => {
   it.each([
     { state: stack({ name: 'Root' }), path: '/' },
     { state: stack({ name: 'Root' }, { name: 'PrivacyPolicy' }), path: '/privacy' },
+    { state: stack({ name: 'Root' }, { name: 'History' }), path: '/history' },
     {
       state: stack({ name: 'Root' }, { name: 'VideoDetail', params: { vid: 4012 } }),
       path: '/video/4012',

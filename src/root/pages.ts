@@ -18,6 +18,7 @@ interface PageParams {
   CategoryVideos: { cid: number };
   Search: SearchParams;
   AdPage: { ad: CustomAd; gated: boolean };
+  History: undefined;
   NotFound: { path: string };
 }
 
@@ -82,6 +83,13 @@ export const PAGES: { readonly [Name in keyof PageParams]: PageEntry<PageParams[
     ),
     address: pathOnly(() => '/ad'),
     title: () => undefined,
+  },
+  History: {
+    code: onFirstUse('the history page', () =>
+      import('../features/history/HistoryPage').then((m) => m.HistoryPage),
+    ),
+    address: fixedAddress('history'),
+    title: (_params, strings) => strings.history,
   },
   NotFound: {
     code: onFirstUse('the unknown address page', () =>

@@ -111,6 +111,23 @@ export const en = {
   tryAgain: 'Try again',
   appFailed: 'Something went wrong in the app.',
   restartApp: 'Restart the app',
+  // The watch history.
+  history: 'History',
+  historyEmpty: 'Videos you watch will appear here',
+  clearHistory: 'Clear watch history',
+  clearHistoryQuestion: (count: number): string =>
+    count === 1
+      ? 'Remove the video from your watch history?'
+      : `Remove all ${count} videos from your watch history?`,
+  cancel: 'Cancel',
+  historyCleared: 'Watch history cleared',
+  historyNotSaved: 'The watch history could not be saved',
+  keepWatchHistory: 'Keep watch history',
+  keepWatchHistorySubtitle: 'Videos continue where you stopped',
+  today: 'Today',
+  yesterday: 'Yesterday',
+  watchedMinutes: (watched: number, total: number): string =>
+    `watched ${watched} of ${total} ${total === 1 ? 'minute' : 'minutes'}`,
 };
 
 export type AppStrings = Readonly<typeof en>;

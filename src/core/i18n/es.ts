@@ -114,4 +114,18 @@ export const es: AppStrings = {
   tryAgain: 'Reintentar',
   appFailed: 'Algo salió mal en la aplicación.',
   restartApp: 'Reiniciar la aplicación',
+  history: 'Historial',
+  historyEmpty: 'Los vídeos que veas aparecerán aquí',
+  clearHistory: 'Borrar historial',
+  clearHistoryQuestion: (count: number): string =>
+    count === 1 ? '¿Quitar el vídeo del historial?' : `¿Quitar los ${count} vídeos del historial?`,
+  cancel: 'Cancelar',
+  historyCleared: 'Historial borrado',
+  historyNotSaved: 'No se ha podido guardar el historial',
+  keepWatchHistory: 'Guardar historial de reproducciones',
+  keepWatchHistorySubtitle: 'Los vídeos siguen donde los dejaste',
+  today: 'Hoy',
+  yesterday: 'Ayer',
+  watchedMinutes: (watched: number, total: number): string =>
+    `visto ${watched} de ${total} ${total === 1 ? 'minuto' : 'minutos'}`,
 };

@@ -110,4 +110,18 @@ export const hi: AppStrings = {
   tryAgain: 'फिर से कोशिश करें',
   appFailed: 'ऐप में कुछ गड़बड़ हो गई।',
   restartApp: 'ऐप फिर से शुरू करें',
+  history: 'इतिहास',
+  historyEmpty: 'आप जो वीडियो देखेंगे, वे यहाँ दिखेंगे',
+  clearHistory: 'देखने का इतिहास साफ़ करें',
+  clearHistoryQuestion: (count: number): string =>
+    count === 1 ? 'देखने के इतिहास से यह वीडियो हटाएँ?' : `देखने के इतिहास से सभी ${count} वीडियो हटाएँ?`,
+  cancel: 'रद्द करें',
+  historyCleared: 'देखने का इतिहास साफ़ कर दिया गया',
+  historyNotSaved: 'देखने का इतिहास सहेजा नहीं जा सका',
+  keepWatchHistory: 'देखने का इतिहास रखें',
+  keepWatchHistorySubtitle: 'वीडियो वहीं से चलेगा जहाँ आपने रोका था',
+  today: 'आज',
+  yesterday: 'कल',
+  watchedMinutes: (watched: number, total: number): string =>
+    `${total} में से ${watched} मिनट देखा गया`,
 };

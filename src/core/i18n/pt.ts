@@ -114,4 +114,18 @@ export const pt: AppStrings = {
   tryAgain: 'Tentar novamente',
   appFailed: 'Algo deu errado no aplicativo.',
   restartApp: 'Reiniciar o aplicativo',
+  history: 'Histórico',
+  historyEmpty: 'Os vídeos que você assistir vão aparecer aqui',
+  clearHistory: 'Limpar histórico',
+  clearHistoryQuestion: (count: number): string =>
+    count === 1 ? 'Remover o vídeo do histórico?' : `Remover os ${count} vídeos do histórico?`,
+  cancel: 'Cancelar',
+  historyCleared: 'Histórico limpo',
+  historyNotSaved: 'Não foi possível salvar o histórico',
+  keepWatchHistory: 'Salvar histórico de exibição',
+  keepWatchHistorySubtitle: 'Os vídeos continuam de onde você parou',
+  today: 'Hoje',
+  yesterday: 'Ontem',
+  watchedMinutes: (watched: number, total: number): string =>
+    `assistiu ${watched} de ${total} ${total === 1 ? 'minuto' : 'minutos'}`,
 };

@@ -1,6 +1,15 @@
 import { appConfig } from '../config/config';
 import type { AppStrings } from './en';
 
+/** The form a Russian noun takes after `n`: one (1, 21), few (2–4, 22–24), many (5–20, 25). */
+function russianPlural(n: number, one: string, few: string, many: string): string {
+  const tens = n % 100;
+  const units = n % 10;
+  if (tens >= 11 && tens <= 14) return many;
+  if (units === 1) return one;
+  return units >= 2 && units <= 4 ? few : many;
+}
+
 export const ru: AppStrings = {
   languageName: 'Русский',
   authorization: 'Авторизация',
@@ -112,4 +121,18 @@ export const ru: AppStrings = {
   tryAgain: 'Повторить',
   appFailed: 'В приложении что-то пошло не так.',
   restartApp: 'Перезапустить приложение',
+  history: 'История',
+  historyEmpty: 'Здесь появятся видео, которые вы смотрите',
+  clearHistory: 'Очистить историю просмотра',
+  clearHistoryQuestion: (count: number): string =>
+    `Удалить ${count} ${russianPlural(count, 'запись', 'записи', 'записей')} из истории просмотра?`,
+  cancel: 'Отмена',
+  historyCleared: 'История просмотра очищена',
+  historyNotSaved: 'Не удалось сохранить историю просмотра',
+  keepWatchHistory: 'Сохранять историю просмотра',
+  keepWatchHistorySubtitle: 'Видео продолжается с того места, где вы остановились',
+  today: 'Сегодня',
+  yesterday: 'Вчера',
+  watchedMinutes: (watched: number, total: number): string =>
+    `просмотрено ${watched} из ${total} ${russianPlural(total, 'минуты', 'минут', 'минут')}`,
 };

@@ -111,4 +111,18 @@ export const tr: AppStrings = {
   tryAgain: 'Tekrar dene',
   appFailed: 'Uygulamada bir sorun oluştu.',
   restartApp: 'Uygulamayı yeniden başlat',
+  history: 'Geçmiş',
+  historyEmpty: 'İzlediğiniz videolar burada görünecek',
+  clearHistory: 'İzleme geçmişini temizle',
+  clearHistoryQuestion: (count: number): string =>
+    `İzleme geçmişindeki ${count} video silinsin mi?`,
+  cancel: 'İptal',
+  historyCleared: 'İzleme geçmişi temizlendi',
+  historyNotSaved: 'İzleme geçmişi kaydedilemedi',
+  keepWatchHistory: 'İzleme geçmişini sakla',
+  keepWatchHistorySubtitle: 'Videolar kaldığınız yerden devam eder',
+  today: 'Bugün',
+  yesterday: 'Dün',
+  watchedMinutes: (watched: number, total: number): string =>
+    `${total} dakikanın ${watched} dakikası izlendi`,
 };

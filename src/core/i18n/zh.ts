@@ -109,4 +109,17 @@ export const zh: AppStrings = {
   tryAgain: '重试',
   appFailed: '应用出了点问题。',
   restartApp: '重新启动应用',
+  history: '观看记录',
+  historyEmpty: '你看过的视频会显示在这里',
+  clearHistory: '清除观看记录',
+  clearHistoryQuestion: (count: number): string => `要从观看记录中删除这 ${count} 个视频吗？`,
+  cancel: '取消',
+  historyCleared: '观看记录已清除',
+  historyNotSaved: '无法保存观看记录',
+  keepWatchHistory: '保留观看记录',
+  keepWatchHistorySubtitle: '视频从上次停下的地方继续播放',
+  today: '今天',
+  yesterday: '昨天',
+  watchedMinutes: (watched: number, total: number): string =>
+    `已观看 ${watched} 分钟，共 ${total} 分钟`,
 };

@@ -97,6 +97,16 @@ describe('PreferencesStore', () => {
     },
   );
 
+  it('gives the stored text of a value to keep aside: unreadable text exactly as stored', async () => {
+    const { backend } = fakeBackend({ watch_history: '[{"video": bro', language: '"ru"' });
+    const store = await PreferencesStore.open(backend);
+    expect(store.getText('watch_history')).toBe('[{"video": bro');
+    expect(store.getText('language')).toBe('"ru"');
+    expect(store.getText('favorite_videos')).toBeUndefined();
+    await store.setString('watch_history', '[]');
+    expect(store.getText('watch_history')).toBe('"[]"');
+  });
+
   it('keeps string lists and refuses a fractional integer write', async () => {
     const store = await PreferencesStore.open(fakeBackend({}).backend);
     await store.setStringList('ad_display_dates', ['a', 'b']);

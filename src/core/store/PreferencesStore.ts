@@ -6,6 +6,9 @@ export const PREFERENCE_KEYS = [
   'favorite_videos',
   'ad_display_dates',
   'search_history',
+  'watch_history',
+  'watch_history_damaged',
+  'keep_watch_history',
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];

@@ -16,6 +16,7 @@ export const colors = {
   switchTrackOn: 'rgba(229,9,19,0.4)',
   imageErrorDark: 'rgba(255,255,255,0.12)',
   overlayBackdrop: 'rgba(0,0,0,0.75)',
+  progressTrack: 'rgba(255,255,255,0.35)',
 } as const;
 
 /** Width over height of every video picture: players, thumbnails and ad media. */

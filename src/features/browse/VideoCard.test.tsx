@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { makeVideo } from '../../test/fixtures';
 import { renderInApp } from '../../test/renderInApp';
 import { VideoCard } from './VideoCard';
+import { CardExtrasContext } from './cardExtras';
 
 const renderCard = (video = makeVideo(), compact = false) =>
   renderInApp(<VideoCard video={video} />, { compact });
@@ -34,6 +35,29 @@ describe('VideoCard', () => {
     await renderCard(makeVideo({ video_title: 'A very long title '.repeat(12) }), true);
     expect(screen.getByText(/^A very long title/).props.numberOfLines).toBe(4);
   });
+
+  it.each([false, true])(
+    'draws the line and the note a feature gives, and nothing for another video (compact %s)',
+    async (compact) => {
+      const extras = {
+        progressOf: (vid: number) =>
+          vid === 1 ? { share: 0.25, label: 'watched 3 of 12 minutes' } : undefined,
+        noteOf: (vid: number) => (vid === 1 ? 'Yesterday' : undefined),
+      };
+      await renderInApp(
+        <CardExtrasContext.Provider value={extras}>
+          <VideoCard video={makeVideo({ vid: 1, video_title: 'Seen' })} />
+          <VideoCard video={makeVideo({ vid: 2, video_title: 'Unseen' })} />
+        </CardExtrasContext.Provider>,
+        { compact },
+      );
+      const line = screen.getByRole('progressbar', { name: 'watched 3 of 12 minutes' });
+      expect(screen.getAllByTestId('watch-progress')).toEqual([line]);
+      expect(line).toContainElement(screen.getByTestId('watch-progress-filled'));
+      expect(screen.getByTestId('watch-progress-filled')).toHaveStyle({ width: '25%' });
+      expect(screen.getAllByText('Yesterday')).toHaveLength(1);
+    },
+  );
 });
 
 describe('a record whose YouTube id is unusable', () => {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, VIDEO_ASPECT } from '../../core/ui/theme';
@@ -12,6 +12,8 @@ import { DurationBadge } from './DurationBadge';
 import { NetworkImage } from '../../core/ui/NetworkImage';
 import { pressFeedback } from '../../core/ui/pressFeedback';
 import { youtubeThumbnailUrl } from './thumbnails';
+import type { CardProgress } from './cardExtras';
+import { CardExtrasContext } from './cardExtras';
 
 const COMPACT_HEIGHT = 80;
 
@@ -30,13 +32,22 @@ export const VideoCard = memo(function VideoCard({ video, onTap, position, posit
   const { compactVideoView } = useWatch(DisplaySettings);
   const views = formatViews(video, language);
   const age = `${formatAge(video, language)} ${strings.ago.toLowerCase()}`;
+  const extras = useContext(CardExtrasContext);
+  const progress = extras.progressOf(video.vid);
+  const note = extras.noteOf(video.vid);
   const thumbnail = (
     <>
       <NetworkImage uri={youtubeThumbnailUrl(video.video_id)} style={StyleSheet.absoluteFill} />
       <View style={styles.badge}>
         <DurationBadge text={video.video_duration} />
       </View>
+      {progress && <ProgressLine progress={progress} />}
     </>
+  );
+  const noteLine = note !== undefined && (
+    <Text style={styles.note} numberOfLines={1}>
+      {note}
+    </Text>
   );
 
   return (
@@ -66,6 +77,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap, position, posit
                 {age}
               </Text>
             </View>
+            {noteLine}
           </View>
         </>
       ) : (
@@ -78,6 +90,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap, position, posit
             <Text style={styles.meta} numberOfLines={4}>
               {`${isolatedLine(video.category_name)} • ${views} • ${age}`}
             </Text>
+            {noteLine}
           </View>
         </>
       )}
@@ -85,7 +98,35 @@ export const VideoCard = memo(function VideoCard({ video, onTap, position, posit
   );
 });
 
+/** The thin line along the thumbnail's foot: how much of the video has been watched. */
+function ProgressLine({ progress }: { progress: CardProgress }) {
+  return (
+    <View
+      style={styles.track}
+      testID="watch-progress"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={progress.label}
+    >
+      <View
+        style={[styles.watched, { width: `${Math.round(progress.share * 1000) / 10}%` }]}
+        testID="watch-progress-filled"
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: colors.progressTrack,
+  },
+  watched: { height: '100%', backgroundColor: colors.accent },
+  note: { marginTop: 4, color: colors.secondaryText, fontSize: 12 },
   card: { cursor: 'pointer' },
   thumbnail: { width: '100%', aspectRatio: VIDEO_ASPECT },
   badge: { position: 'absolute', right: 8, bottom: 8 },

@@ -10,3 +10,5 @@ export { useVideoRecord } from './pageRecord';
 export { SuggestedVideoRow } from './SuggestedVideoRow';
 export { youtubeThumbnailUrl } from './thumbnails';
 export { buildVideoRows } from './videoRows';
+export type { CardExtras, CardProgress } from './cardExtras';
+export { CardExtrasContext } from './cardExtras';

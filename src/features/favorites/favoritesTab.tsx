@@ -1,3 +1,4 @@
+import { openScreen } from '../../core/navigation/screens';
 import type { TabDescription } from '../../core/navigation/tabs';
 import { lazyTab } from '../../core/navigation/tabs';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
@@ -19,6 +20,11 @@ function FavoritesActions() {
   const favorites = useRead(FavoritesHolder);
   return (
     <>
+      <AppBarButton
+        icon={icons.watchHistory}
+        label={strings.history}
+        onPress={() => void openScreen('History')}
+      />
       <AppBarButton
         icon={icons.exportFavorites}
         label={strings.exportFavorites}

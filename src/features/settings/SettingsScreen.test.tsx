@@ -7,6 +7,7 @@ import { setDebugSink } from '../../core/util/debugLog';
 import { DialogHost } from '../../core/ui/DialogHost';
 import type { KeyValueBackend } from '../../core/store/PreferencesStore';
 import { preferences } from '../../core/store/PreferencesStore';
+import { WatchHistorySettings } from '../../core/settings/WatchHistorySettings';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { CategoriesHolder } from '../browse/CategoriesHolder';
@@ -101,9 +102,13 @@ describe('SettingsScreen', () => {
     await openSettings();
     fireEvent.press(screen.getByText('Compact video view'));
     expect(preferences.get().getBool('compact_video_view')).toBeUndefined();
-    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
+    await act(async () =>
+      fireEvent(screen.getByRole('switch', { name: 'Compact video view' }), 'valueChange', true),
+    );
     expect(preferences.get().getBool('compact_video_view')).toBe(true);
-    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
+    await act(async () =>
+      fireEvent(screen.getByRole('switch', { name: 'Compact video view' }), 'valueChange', true),
+    );
     expect(preferences.get().getBool('compact_video_view')).toBe(false);
   });
 
@@ -125,7 +130,8 @@ describe('SettingsScreen', () => {
 
 describe('a setting that cannot be saved', () => {
   const storedBefore = { language: '"en"', compact_video_view: 'false', category_view_type: '0' };
-  const flipSwitch = () => fireEvent(screen.getByRole('switch'), 'valueChange', true);
+  const flipSwitch = () =>
+    fireEvent(screen.getByRole('switch', { name: 'Compact video view' }), 'valueChange', true);
 
   it.each([
     {
@@ -149,10 +155,28 @@ describe('a setting that cannot be saved', () => {
     {
       name: 'the compact switch',
       change: () => act(async () => flipSwitch()),
-      shown: () => screen.getByRole('switch', { checked: false }),
+      shown: () => screen.getByRole('switch', { name: 'Compact video view', checked: false }),
       held: (r: Registry) => r.get(DisplaySettings).compactVideoView,
       before: false,
       after: true,
+      shownAfter: () => screen.getByRole('switch', { name: 'Compact video view', checked: true }),
+      changedText: undefined,
+    },
+    {
+      name: 'the watch history switch',
+      change: () =>
+        act(async () =>
+          fireEvent(
+            screen.getByRole('switch', { name: 'Keep watch history' }),
+            'valueChange',
+            false,
+          ),
+        ),
+      shown: () => screen.getByRole('switch', { name: 'Keep watch history', checked: true }),
+      held: (r: Registry) => r.get(WatchHistorySettings).keepWatchHistory,
+      before: true,
+      after: false,
+      shownAfter: () => screen.getByRole('switch', { name: 'Keep watch history', checked: false }),
       changedText: undefined,
     },
   ])('$name stays as it was, on screen, in memory and stored, and a message says so', async (c) => {
@@ -183,7 +207,7 @@ describe('a setting that cannot be saved', () => {
     await c.change();
     expect(c.held(registry)).toBe(c.after);
     if (c.changedText) expect(await screen.findByText(c.changedText)).toBeTruthy();
-    else expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
+    else expect(c.shownAfter?.()).toBeTruthy();
   });
 });
 

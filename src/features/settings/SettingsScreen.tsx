@@ -14,6 +14,7 @@ import { storeReview } from '../../platform/storeReview';
 import { CATEGORY_VIEW_TYPES, categoryViewTypeLabel } from '../../core/settings/CategoryViewType';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
+import { WatchHistorySettings } from '../../core/settings/WatchHistorySettings';
 import { showAboutDialog } from './showAboutDialog';
 import { sayIfNotSaved } from './settingNotSaved';
 import { choiceOptions, showChoiceDialog } from '../../core/ui/showChoiceDialog';
@@ -67,6 +68,7 @@ function SettingsRow({ title, subtitle, icon, onTap, switchValue, onSwitch }: Se
 export function SettingsScreen() {
   const language = useWatch(LanguageSettings);
   const display = useWatch(DisplaySettings);
+  const watchHistory = useWatch(WatchHistorySettings);
   const { strings } = language;
 
   const openCategoriesPicker = () =>
@@ -91,6 +93,13 @@ export function SettingsScreen() {
           title={strings.compactVideoView}
           switchValue={display.compactVideoView}
           onSwitch={() => void sayIfNotSaved(display.toggleCompactVideoView(), language)}
+        />
+        <SettingsRow
+          icon={icons.settingWatchHistory}
+          title={strings.keepWatchHistory}
+          subtitle={strings.keepWatchHistorySubtitle}
+          switchValue={watchHistory.keepWatchHistory}
+          onSwitch={() => void sayIfNotSaved(watchHistory.toggleKeepWatchHistory(), language)}
         />
         <SettingsRow
           icon={icons.settingCategories}

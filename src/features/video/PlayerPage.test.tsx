@@ -5,7 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { pageRecords } from '../../catalogue/pageRecords';
 import type { RootStackParamList } from '../../core/navigation/navigation';
+import { videoToJson } from '../../catalogue/records';
 import { makeVideo } from '../../test/fixtures';
+import { WatchHistory } from '../history';
 import { renderInApp } from '../../test/renderInApp';
 import { PlayerPage } from './PlayerPage';
 import { issuePlayerPass } from './playerPass';
@@ -70,4 +72,35 @@ it.each([
   );
   expect(await screen.findByText('This video is unavailable')).toBeTruthy();
   expect(screen.queryByTestId('youtube-player')).toBeNull();
+});
+
+it('starts a video where it was left, and records it as watched now', async () => {
+  const video = makeVideo({ vid: 12, video_id: 'ytVideoId12' });
+  const left = { video: videoToJson(video), position: 40, length: 600, watched_at: 1 };
+  const device = new Map([['watch_history', JSON.stringify(JSON.stringify([left]))]]);
+  pageRecords.keepVideo(video);
+  const registry = await renderInApp(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Player"
+          component={PlayerPage}
+          initialParams={{ vid: video.vid, pass: issuePlayerPass() }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      backend: {
+        multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
+        setItem: async (key, value) => void device.set(key, value),
+      },
+    },
+  );
+  const box = await screen.findByTestId('youtube-player');
+  fireEvent(box, 'layout', { nativeEvent: { layout: { width: 400, height: 225 } } });
+  const player = screen.UNSAFE_getByProps({ videoId: 'ytVideoId12', play: true });
+  expect(player.props.initialPlayerParams).toMatchObject({ start: 40 });
+  await act(async () => undefined);
+  expect(registry.get(WatchHistory).entryOf(12)).toMatchObject({ position: 40, length: 600 });
+  expect(registry.get(WatchHistory).entryOf(12)?.watchedAt).toBeGreaterThan(1);
 });

@@ -12,6 +12,9 @@ import { EmptyState } from '../../core/ui/EmptyState';
 import { VIDEO_ASPECT } from '../../core/ui/theme';
 import { youtubeId } from '../../core/util/youtubeId';
 import { YouTubeEmbed } from '../../platform/YouTubeEmbed';
+import { useWatchSession } from '../history';
+import type { VideoItem } from '../../catalogue/records';
+import type { YoutubeId } from '../../core/util/youtubeId';
 import { isLivePass, spendPass } from './playerPass';
 
 /**
@@ -58,18 +61,29 @@ export function PlayerPage({ route, navigation }: ScreenProps<'Player'>) {
               <EmptyState icon="link-off" message={strings.videoUnavailable} />
             </View>
           ) : (
-            <YouTubeEmbed
-              videoId={videoId}
-              aspectRatio={VIDEO_ASPECT}
-              controls
-              muted={false}
-              controlsTimeout={3}
-              testID="youtube-player"
-            />
+            <WatchedPlayer video={video} videoId={videoId} />
           )}
         </View>
       )}
     </View>
+  );
+}
+
+/** The player of a video being watched: it starts where the history left it and reports back. */
+function WatchedPlayer({ video, videoId }: { video: VideoItem; videoId: YoutubeId }) {
+  const watch = useWatchSession(video);
+  return (
+    <YouTubeEmbed
+      videoId={videoId}
+      aspectRatio={VIDEO_ASPECT}
+      controls
+      muted={false}
+      controlsTimeout={3}
+      startSeconds={watch.startAt}
+      onProgress={watch.report}
+      onPaused={watch.save}
+      testID="youtube-player"
+    />
   );
 }
 
