@@ -1,7 +1,12 @@
 import { Holder } from '../../core/store/Holder';
 import { logError } from '../../core/util/debugLog';
 import type { StoredEntry, WatchEntry, WatchUpdate } from './WatchHistoryStore';
-import { applyUpdates, readWatchHistory, writeWatchHistory } from './WatchHistoryStore';
+import {
+  applyUpdates,
+  followWatchHistory,
+  readWatchHistory,
+  writeWatchHistory,
+} from './WatchHistoryStore';
 
 interface Pending {
   /** Everything before the updates goes. */
@@ -35,6 +40,14 @@ export class WatchHistory extends Holder {
     this.elements = elements;
     this.damaged = damaged;
     this.apply(elements);
+    // The holder lives as long as the app: another tab's writes are shown as they come.
+    followWatchHistory(() => {
+      const read = readWatchHistory();
+      this.elements = read.elements;
+      this.damaged = read.damaged;
+      this.apply(read.elements);
+      this.notify();
+    });
   }
 
   get entries(): readonly WatchEntry[] {
@@ -81,9 +94,12 @@ export class WatchHistory extends Holder {
     while (this.pending.cleared || this.pending.updates.size > 0) {
       const { cleared, updates } = this.pending;
       this.pending = nothingPending();
-      const next = applyUpdates(cleared ? [] : this.elements, [...updates.values()]);
       try {
-        await writeWatchHistory(next, { damaged: this.damaged });
+        // Applied to the history as stored at the moment of the write.
+        const next = await writeWatchHistory(
+          (stored) => applyUpdates(cleared ? [] : stored, [...updates.values()]),
+          { damaged: this.damaged },
+        );
         this.elements = next;
         this.damaged = false;
         this.failing = false;
@@ -98,7 +114,7 @@ export class WatchHistory extends Holder {
   }
 
   private apply(elements: readonly StoredEntry[]): void {
-    this.shown = elements.flatMap((element) => (element.entry ? [element.entry] : []));
+    this.shown = elements.flatMap((element) => (element.item ? [element.item] : []));
     this.byVid = new Map(this.shown.map((entry) => [entry.video.vid, entry]));
   }
 }

@@ -3,7 +3,9 @@ import { finite, minValue, nullable, number, object, pipe, safeInteger, unknown 
 import type { VideoItem } from '../../catalogue/records';
 import { decode, videoFromJson, videoToJson } from '../../catalogue/records';
 import { preferences } from '../../core/store/PreferencesStore';
-import { debugLog, errorText } from '../../core/util/debugLog';
+import type { ListEntry } from '../../core/store/storedList';
+import { StoredList } from '../../core/store/storedList';
+import { debugLog } from '../../core/util/debugLog';
 import { storableVideo } from '../favorites';
 
 const KEY = 'watch_history';
@@ -23,11 +25,8 @@ export interface WatchEntry {
   readonly watchedAt: number;
 }
 
-/** One stored element: the entry when it decodes, and always the element as it was stored. */
-export interface StoredEntry {
-  readonly stored: unknown;
-  readonly entry: WatchEntry | undefined;
-}
+/** One stored element: the entry when it decodes, and its text as stored. */
+export type StoredEntry = ListEntry<WatchEntry>;
 
 export interface StoredHistory {
   /** Newest first, as stored. */
@@ -64,73 +63,44 @@ function entryToJson(entry: WatchEntry): unknown {
   };
 }
 
-/** The stored elements, or undefined when the stored whole is no list. */
-function storedElements(): readonly unknown[] | undefined {
-  const text = preferences.get().getText(KEY);
-  if (text === undefined) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    debugLog(`${KEY}: not JSON, read as an empty history (${errorText(error)})`);
-    return undefined;
-  }
-  if (Array.isArray(value)) return value;
-  if (typeof value === 'string') {
-    try {
-      const json: unknown = JSON.parse(value);
-      if (Array.isArray(json)) return json;
-    } catch (error) {
-      debugLog(`${KEY}: not JSON, read as an empty history (${errorText(error)})`);
-      return undefined;
-    }
-  }
-  debugLog(`${KEY}: not a list, read as an empty history`);
-  return undefined;
-}
+/** The history under "watch_history", stored as favourites are: the list's JSON text. */
+const watchHistoryList = new StoredList<WatchEntry>({
+  key: KEY,
+  storedAs: 'text',
+  decode: entryFromJson,
+  encode: entryToJson,
+});
 
 /**
  * The stored history. A whole that is no list reads as empty and is left as it is; elements
  * that do not decode are skipped on screen and kept for the next write.
  */
 export function readWatchHistory(): StoredHistory {
-  const stored = storedElements();
-  if (!stored) return { elements: [], damaged: true };
-  const problems: string[] = [];
-  const elements = stored.map((element): StoredEntry => {
-    try {
-      return { stored: element, entry: entryFromJson(element) };
-    } catch (error) {
-      problems.push(errorText(error));
-      return { stored: element, entry: undefined };
-    }
-  });
-  if (problems.length > 0) {
-    debugLog(
-      `${KEY}: ${problems.length} element(s) do not decode and are skipped (${problems[0]})`,
-    );
-  }
-  return { elements, damaged: false };
+  const { entries, problem } = watchHistoryList.read();
+  if (problem) debugLog(`${KEY}: ${problem}; read as no history where unreadable`);
+  return { elements: entries, damaged: problem !== undefined && entries.length === 0 };
 }
 
 /**
- * Writes the history in the app's own form. A damaged whole is first kept aside under its own
- * key, so the write never loses it; rejects when storage refuses either write.
+ * Stores what `change` makes of the history as stored now (another tab's entries are kept). A
+ * damaged whole is first kept aside under its own key, so the write never loses it; rejects,
+ * changing nothing, when storage refuses either write.
  */
 export async function writeWatchHistory(
-  elements: readonly StoredEntry[],
+  change: (stored: readonly StoredEntry[]) => readonly StoredEntry[],
   { damaged }: { damaged: boolean },
-): Promise<void> {
+): Promise<StoredEntry[]> {
   const store = preferences.get();
   if (damaged) {
     const text = store.getText(KEY);
     if (text !== undefined) await store.setString(DAMAGED_KEY, text);
   }
-  const list = elements.map((element) =>
-    element.entry ? entryToJson(element.entry) : element.stored,
-  );
-  await store.setString(KEY, JSON.stringify(list));
+  return watchHistoryList.change(change);
 }
+
+/** Calls `listener` when another tab has written the history. Returns a stop. */
+export const followWatchHistory = (listener: () => void): (() => void) =>
+  watchHistoryList.follow(listener);
 
 /** What one save brings: a video watched now, at a position when the player told one. */
 export interface WatchUpdate {
@@ -152,15 +122,15 @@ export function applyUpdates(
   let next = [...elements];
   for (const update of updates) {
     const vid = update.video.vid;
-    const previous = next.find((element) => element.entry?.video.vid === vid)?.entry;
+    const previous = next.find((element) => element.item?.video.vid === vid)?.item;
     const entry: WatchEntry = {
       video: storableVideo(update.video),
       position: update.position ?? previous?.position ?? 0,
       length: update.length ?? previous?.length,
       watchedAt: update.watchedAt,
     };
-    next = [{ stored: undefined, entry }, ...next.filter((e) => e.entry?.video.vid !== vid)];
+    next = [{ item: entry }, ...next.filter((e) => e.item?.video.vid !== vid)];
   }
   let readable = 0;
-  return next.filter((element) => !element.entry || ++readable <= MAX_ENTRIES);
+  return next.filter((element) => !element.item || ++readable <= MAX_ENTRIES);
 }
