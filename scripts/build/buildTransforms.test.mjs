@@ -99,14 +99,21 @@ describe('the patched packages', () => {
     return path;
   };
 
-  test('the patch in patches/ is made for the installed valibot, and is on it', () => {
-    const { version } = JSON.parse(
-      readFileSync(join(packageRoot('valibot'), 'package.json'), 'utf8'),
-    );
-    const patches = readdirSync(join(ROOT, 'patches')).filter((name) =>
-      name.startsWith('valibot+'),
-    );
-    assert.deepEqual(patches, [`valibot+${version}.patch`]);
+  test('each diff in patches/ is made for the installed version of its package', () => {
+    const patches = readdirSync(join(ROOT, 'patches'));
+    assert.ok(patches.length > 0);
+    for (const patch of patches) {
+      // "@scope+name+1.2.3.patch" or "name+1.2.3.patch"
+      const [, name, version] = /^(.+)\+([^+]+)\.patch$/.exec(patch) ?? [];
+      assert.ok(name && version, patch);
+      const installed = JSON.parse(
+        readFileSync(join(ROOT, 'node_modules', ...name.split('+'), 'package.json'), 'utf8'),
+      ).version;
+      assert.equal(installed, version, `${patch} against ${name.replace('+', '/')} ${installed}`);
+    }
+  });
+
+  test('the valibot diff is on the installed package', () => {
     assert.doesNotThrow(() => expectValibotPatched());
   });
 
