@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
-import { precompress } from '../scripts/precompress.mjs';
+import { precompress } from '../scripts/build/precompress.mjs';
 import { startCatalogue } from './lib/catalogue.mjs';
 import { median, round } from './lib/stats.mjs';
 

@@ -192,7 +192,7 @@ function secondBuild(changes: Change[]) {
     writeFileSync(page, rename(readFileSync(page, 'utf8')));
   }
   for (const step of ['webOffline.mjs', 'precompress.mjs']) {
-    execFileSync(process.execPath, [join(ROOT, 'scripts', step), dir], { cwd: ROOT });
+    execFileSync(process.execPath, [join(ROOT, 'scripts', 'build', step), dir], { cwd: ROOT });
   }
   return { dir, gone };
 }

@@ -4,8 +4,8 @@ import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { exportWeb } from '../../scripts/exportWeb.mjs';
-import { splitEntryBundle } from '../../scripts/webEntryParts.mjs';
+import { exportWeb } from '../../scripts/build/exportWeb.mjs';
+import { splitEntryBundle } from '../../scripts/build/webEntryParts.mjs';
 
 const require = createRequire(import.meta.url);
 

@@ -1,6 +1,6 @@
 // Writes a Brotli (.br) and a gzip (.gz) copy beside each text file of a web build, so that any
 // static host can send them as they are instead of compressing on every request.
-// Run: node scripts/precompress.mjs dist
+// Run: node scripts/build/precompress.mjs dist
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -75,7 +75,7 @@ export async function precompress(dir) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
-  if (!dir) throw new Error('usage: node scripts/precompress.mjs <build folder>');
+  if (!dir) throw new Error('usage: node scripts/build/precompress.mjs <build folder>');
   const t = await precompress(dir);
   const kB = (/** @type {number} */ n) => `${(n / 1000).toFixed(0)} kB`;
   console.log(

@@ -1,24 +1,38 @@
 // Finishes the web build's page and makes the build start without a network: fills in the
 // address of the splash animation that index.html draws before any script runs, takes the shared
-// chunk out of the start-up scripts, registers the service worker, and generates it
-// (workbox-build) with the build's own files precached.
-// Run after the export and the entry split: node scripts/webOffline.mjs dist
+// chunk out of the start-up scripts, adds the preloads of the first screen, and generates the
+// service worker (workbox-build) that public/index.html registers, with the build's own files
+// precached.
+// Run after the export and the entry split: node scripts/build/webOffline.mjs dist
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-const SPLASH_IMG = /<img([^>]*?)(?: src="[^"]*")? data-splash-animation([^>]*)>/;
+import {
+  appendChild,
+  attribute,
+  createElement,
+  findAll,
+  part,
+  readPage,
+  removeElement,
+  setAttribute,
+  textOf,
+  writePage,
+} from './page.mjs';
+
 const SPLASH = [join('assets', 'assets', 'gifs'), /^loading\.[0-9a-f]{32}\.gif$/];
 const AGREEMENT_LOGO = [join('assets', 'assets', 'images'), /^logo\.[0-9a-f]{32}\.png$/];
 const ROOT_STACK = [join('_expo', 'static', 'js', 'web'), /^RootNavigator-[0-9a-f]{32}\.js$/];
 
-// Registered once the page has loaded, so that precaching never competes with the start.
-// A browser without service workers, or one that refuses this one, simply runs online.
-export const REGISTRATION =
-  '<script>if("serviceWorker"in navigator)addEventListener("load",function(){' +
-  'navigator.serviceWorker.register("/sw.js").catch(function(){})})</script>';
+// public/index.html registers the worker once the page has loaded (so that precaching never
+// competes with the start); a page that lost the registration would never work offline.
+const REGISTERS_WORKER = /navigator\.serviceWorker\.register\((['"])\/sw\.js\1\)/;
+
+// The element this step adds carries this id, so that a second run replaces it.
+const START_PRELOADS_ID = 'start-preloads';
 
 /**
  * What the first screen after the splash needs, asked for with the start-up scripts instead of
@@ -31,10 +45,10 @@ export function startPreloads({ firstRun, returning }) {
   const links = (paths) =>
     JSON.stringify(paths.map((path) => [path, path.endsWith('.js') ? 'script' : 'image']));
   return (
-    '<script>try{(localStorage.getItem("show_agreement_page")!=="false"?' +
+    'try{(localStorage.getItem("show_agreement_page")!=="false"?' +
     `${links(firstRun)}:${links(returning)}).forEach(function(l){` +
     'var e=document.createElement("link");e.rel="preload";e.href=l[0];e.as=l[1];' +
-    'document.head.appendChild(e)})}catch(e){}</script>'
+    'document.head.appendChild(e)})}catch(e){}'
   );
 }
 
@@ -44,28 +58,35 @@ export function startPreloads({ firstRun, returning }) {
 // names it instead; the app's chunk loader (src/platform/sharedCode.web.ts, same meta name) runs
 // it before the first chunk that is fetched. Measured with Lighthouse's mobile preset, the
 // first visit's largest paint came 0.6 s sooner (2.6 s → 2.0 s) with the root stack's own chunk.
-const SHARED_SCRIPT =
-  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js)" defer><\/script>/;
-const SHARED_META = /<meta name="zelvio-shared-code" content="([^"]+)" \/>/;
+const SHARED_SRC = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/;
+const SHARED_META = 'zelvio-shared-code';
 
 /**
- * The page without the shared chunk's script tag, naming the chunk in a meta tag, and the
- * chunk's address. Fails when the bundler's page has no such tag (it then writes its pages
+ * Takes the shared chunk's script out of `page` and names the chunk in a meta tag; returns the
+ * chunk's address. Fails when the bundler's page has no such script (it then writes its pages
  * differently, or the build has no shared chunk): nothing would run the chunk.
- * @param {string} html
+ * @param {import('./page.mjs').Document} page
  */
-export function deferSharedCode(html) {
-  const tag = html.match(SHARED_SCRIPT);
-  if (!tag) {
-    const named = html.match(SHARED_META);
-    if (named) return { html, sharedPath: named[1] };
+export function deferSharedCode(page) {
+  const scripts = findAll(
+    page,
+    (element) => element.tagName === 'script' && SHARED_SRC.test(attribute(element, 'src') ?? ''),
+  );
+  const named = findAll(
+    page,
+    (element) => element.tagName === 'meta' && attribute(element, 'name') === SHARED_META,
+  );
+  if (scripts.length === 0) {
+    const path = named.length === 1 ? attribute(named[0], 'content') : undefined;
+    if (path) return path;
     throw new Error('index.html runs no shared chunk (__common): see deferSharedCode');
   }
-  const meta = `<meta name="zelvio-shared-code" content="${tag[1]}" />`;
-  return {
-    html: html.replace(tag[0], '').replace('</head>', `${meta}</head>`),
-    sharedPath: tag[1],
-  };
+  if (scripts.length > 1) throw new Error('index.html runs more than one shared chunk');
+  const path = /** @type {string} */ (attribute(scripts[0], 'src'));
+  removeElement(scripts[0]);
+  for (const meta of named) removeElement(meta);
+  appendChild(part(page, 'head'), createElement('meta', { name: SHARED_META, content: path }));
+  return path;
 }
 
 /** Files whose names carry their content's hash: a cached copy is valid as long as its name. */
@@ -84,29 +105,40 @@ function onlyFile(dir, folder, pattern) {
 }
 
 /**
- * index.html with the splash animation's address, the shared chunk named instead of run, the
- * first screen's preloads, and the service worker's registration.
+ * index.html with the splash animation's address, the shared chunk named instead of run, and the
+ * first screen's preloads. No preload of the ads answer: a preload follows redirects, and the ads
+ * address holds the key.
  * @param {string} html @param {{ splash: string, firstRun: string[], returning: string[] }} paths
  */
 export function finishPage(html, { splash: splashPath, firstRun, returning }) {
-  if (!SPLASH_IMG.test(html)) throw new Error('index.html has no data-splash-animation image');
-  const withSplash = html.replace(
-    SPLASH_IMG,
-    (_all, before, after) => `<img${before} src="${splashPath}" data-splash-animation${after}>`,
+  const page = readPage(html);
+  const splash = findAll(
+    page,
+    (element) =>
+      element.tagName === 'img' && attribute(element, 'data-splash-animation') !== undefined,
   );
-  const { html: withShared, sharedPath } = deferSharedCode(withSplash);
-  // No preload of the ads answer: a preload follows redirects, and the ads address holds the key.
-  const preloads = startPreloads({ firstRun, returning: [sharedPath, ...returning] });
-  const withPreloads = withShared.includes(preloads)
-    ? withShared
-    : withShared.replace('</head>', `${preloads}</head>`);
-  const withRegistration = withPreloads.includes(REGISTRATION)
-    ? withPreloads
-    : withPreloads.replace('</body>', `${REGISTRATION}</body>`);
-  if (!withRegistration.includes(preloads) || !withRegistration.includes(REGISTRATION)) {
-    throw new Error('index.html needs a </head> and a </body>');
+  if (splash.length !== 1) {
+    throw new Error(`index.html has ${splash.length} data-splash-animation images, not one`);
   }
-  return withRegistration;
+  setAttribute(splash[0], 'src', splashPath);
+  if (!findAll(page, (e) => e.tagName === 'script' && REGISTERS_WORKER.test(textOf(e))).length) {
+    throw new Error('index.html no longer registers /sw.js (see public/index.html)');
+  }
+
+  const sharedPath = deferSharedCode(page);
+  const head = part(page, 'head');
+  for (const added of findAll(page, (e) => attribute(e, 'id') === START_PRELOADS_ID)) {
+    removeElement(added);
+  }
+  appendChild(
+    head,
+    createElement(
+      'script',
+      { id: START_PRELOADS_ID },
+      startPreloads({ firstRun, returning: [sharedPath, ...returning] }),
+    ),
+  );
+  return writePage(page);
 }
 
 /**
@@ -177,7 +209,7 @@ export async function finishWebBuild(dir) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
-  if (!dir) throw new Error('usage: node scripts/webOffline.mjs <build folder>');
+  if (!dir) throw new Error('usage: node scripts/build/webOffline.mjs <build folder>');
   const { count, size } = await finishWebBuild(dir);
   console.log(
     `service worker: ${count} files precached (${(size / 1000).toFixed(0)} kB) in ${relative(process.cwd(), join(dir, 'sw.js'))}`,

@@ -1,5 +1,7 @@
 // Two web exports with different settings, one after the other in one checkout: the second must
-// carry its own settings, not what the bundler cached from the first.
+// carry its own settings, not what the bundler cached from the first. The first is also finished
+// as npm run build:web does, so the steps that stand on the page the bundler writes meet the real
+// one.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +9,8 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { exportWeb } from './exportWeb.mjs';
+import { splitEntryBundle } from './webEntryParts.mjs';
+import { finishWebBuild } from './webOffline.mjs';
 
 // Fixed values, so that a later run finds both already cached and stays quick.
 const FIRST_KEY = 'settingsCheckFirstKey000000000000000000000000000001';
@@ -29,6 +33,8 @@ test('each web export carries the settings it was built with', { timeout: 240_00
     });
     assert.ok(first.includes(FIRST_KEY), 'the first build lacks its own key');
     assert.ok(first.includes('https://first.example.com'), 'the first build lacks its backend');
+    assert.ok(splitEntryBundle(join(work, 'first')), 'the export has no entry script to split');
+    await finishWebBuild(join(work, 'first'));
 
     const second = await exportWith(join(work, 'second'), {
       API_KEY: SECOND_KEY,

@@ -5,9 +5,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, describe, it } from 'node:test';
 
-import { REGISTRATION, deferSharedCode, finishWebBuild } from './webOffline.mjs';
+import { attribute, findAll, readPage, textOf } from './page.mjs';
+import { deferSharedCode, finishPage, finishWebBuild } from './webOffline.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const hash = (n) => String(n).repeat(32).slice(0, 32);
 
 // A small export laid out as the bundler writes it, with the page made from our template.
@@ -47,41 +48,71 @@ function precached() {
 }
 
 describe('the finished web build', () => {
-  it('draws the splash animation from the page and registers the worker once', async () => {
+  it('draws the splash animation, names the shared chunk and preloads the first screen, once', async () => {
     await finishWebBuild(dir);
     await finishWebBuild(dir);
-    const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    const images = [...page.matchAll(/<img [^>]*>/g)].map(([tag]) => tag);
+    const page = readPage(readFileSync(join(dir, 'index.html'), 'utf8'));
+    const all = (tag) => findAll(page, (element) => element.tagName === tag);
+    const images = all('img');
     assert.equal(images.length, 1);
-    assert.match(images[0], new RegExp(`src="/assets/assets/gifs/loading\\.${hash(3)}\\.gif"`));
-    assert.equal(page.split(REGISTRATION).length, 2);
+    assert.equal(attribute(images[0], 'src'), `/assets/assets/gifs/loading.${hash(3)}.gif`);
     // The first screen's files are asked for with the start: the logo on a first run, else the
     // root stack's code and the code it shares.
-    const preload = page.match(/<script>try\{(.*?)\}catch/)?.[1] ?? '';
+    const inline = all('script').filter((script) => !attribute(script, 'src'));
+    const preloads = inline.filter((script) => textOf(script).includes('show_agreement_page'));
+    assert.equal(preloads.length, 1);
+    const preload = textOf(preloads[0]);
     const [firstRun, returning] = [...preload.matchAll(/\[\[.*?\]\]/g)].map(([list]) =>
       JSON.parse(list),
     );
-    assert.match(preload, /^\(localStorage\.getItem\("show_agreement_page"\)!=="false"\?/);
+    assert.match(preload, /^try\{\(localStorage\.getItem\("show_agreement_page"\)!=="false"\?/);
     assert.deepEqual(firstRun, [[`/assets/assets/images/logo.${hash(4)}.png`, 'image']]);
     assert.deepEqual(returning, [
       [`/_expo/static/js/web/__common-${hash(5)}.js`, 'script'],
       [`/_expo/static/js/web/RootNavigator-${hash(6)}.js`, 'script'],
     ]);
     // Not the ads answer: its address holds the key, and a preload would follow a redirect.
-    assert.ok(!page.includes('get_custom_ads'));
-    // The shared chunk is named for the chunk loader, not run at start-up.
-    assert.ok(!page.includes(sharedScript));
-    const named = [...page.matchAll(/<meta name="zelvio-shared-code" content="([^"]+)" \/>/g)];
     assert.deepEqual(
-      named.map(([, path]) => path),
+      all('link').filter((link) => attribute(link, 'as') === 'fetch'),
+      [],
+    );
+    assert.ok(!readFileSync(join(dir, 'index.html'), 'utf8').includes('get_custom_ads'));
+    // The shared chunk is named for the chunk loader, in the head, not run at start-up.
+    const srcs = all('script').map((script) => attribute(script, 'src'));
+    assert.ok(!srcs.some((src) => src?.includes('__common')));
+    assert.ok(srcs.includes(`/_expo/static/js/web/index-${hash(1)}.js`));
+    const named = findAll(
+      all('head')[0],
+      (element) => attribute(element, 'name') === 'zelvio-shared-code',
+    );
+    assert.deepEqual(
+      named.map((meta) => attribute(meta, 'content')),
       [`/_expo/static/js/web/__common-${hash(5)}.js`],
     );
-    assert.ok(page.indexOf(named[0]?.[0] ?? '?') < page.indexOf('</head>'));
-    assert.ok(page.includes(`<script src="/_expo/static/js/web/index-${hash(1)}.js" defer>`));
+    // The page's own registration of the worker is kept, once.
+    assert.equal(inline.filter((script) => textOf(script).includes('/sw.js')).length, 1);
   });
 
-  it('fails the build when the page runs no shared chunk', () => {
-    assert.throws(() => deferSharedCode(template.replace(sharedScript, '')), /__common/);
+  it('fails the build when the page it finishes is not as the template and bundler make it', () => {
+    const paths = { splash: '/s.gif', firstRun: [], returning: [] };
+    for (const [name, html, message] of [
+      ['no shared chunk', template.replace(sharedScript, ''), /__common/],
+      // Only named in a comment: nothing would run it.
+      [
+        'a shared chunk in a comment',
+        template.replace(sharedScript, `<!-- ${sharedScript} -->`),
+        /__common/,
+      ],
+      ['no splash image', template.replace(' data-splash-animation', ''), /data-splash-animation/],
+      [
+        'no worker registration',
+        template.replace("register('/sw.js')", "register('/other.js')"),
+        /sw\.js/,
+      ],
+    ]) {
+      assert.throws(() => finishPage(html, paths), message, name);
+    }
+    assert.throws(() => deferSharedCode(readPage('<head></head><body></body>')), /__common/);
   });
 
   it('precaches the build: hashed names as they are, the others by content', () => {

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
+import { attribute, findAll, readPage } from './page.mjs';
 import { splitEntryBundle } from './webEntryParts.mjs';
 
 const JS = join('_expo', 'static', 'js', 'web');
@@ -54,6 +55,13 @@ function makeExport({ withMap }) {
   return { dist, stem, mapped };
 }
 
+/** The page's scripts in order, as [src, deferred]. */
+const scriptsOf = (html) =>
+  findAll(readPage(html), (element) => element.tagName === 'script').map((script) => [
+    attribute(script, 'src'),
+    attribute(script, 'defer') !== undefined,
+  ]);
+
 /** Runs scripts in one context with a bundler runtime that records what they do. */
 function run(scripts) {
   const context = createContext({ log: [] });
@@ -83,12 +91,10 @@ test('the parts, run in order, define and start exactly what the one bundle did'
     assert.ok(first.startsWith('__d(') || first.startsWith('/**'), first);
   }
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  assert.equal(
-    html,
-    `<body><script src="${URL_DIR}__runtime-aa.js" defer></script>` +
-      names.map((name) => `<script src="${URL_DIR}${name}" defer></script>`).join('') +
-      '\n</body>',
-  );
+  assert.deepEqual(scriptsOf(html), [
+    [`${URL_DIR}__runtime-aa.js`, true],
+    ...names.map((name) => [`${URL_DIR}${name}`, true]),
+  ]);
   assert.deepEqual(readdirSync(join(dist, JS)).sort(), [...names].sort());
 });
 
@@ -115,6 +121,20 @@ test('each part carries the source map of its own lines', (t) => {
   }
   assert.deepEqual(seen, mapped);
   assert.ok(!readdirSync(join(dist, JS)).some((name) => name.startsWith('index-')));
+});
+
+test('a page whose entry script is not where it is expected is refused or left alone', (t) => {
+  // Named in a comment or a string only: nothing to split.
+  const { dist, stem } = makeExport({ withMap: false });
+  t.after(() => rmSync(dist, { recursive: true }));
+  const page = join(dist, 'index.html');
+  const quoted = `<body><!-- <script src="${URL_DIR}${stem}.js" defer></script> --></body>`;
+  writeFileSync(page, quoted);
+  assert.equal(splitEntryBundle(dist), null);
+  assert.equal(readFileSync(page, 'utf8'), quoted);
+  // Run as soon as it downloads: its parts would not keep their order.
+  writeFileSync(page, `<body><script async src="${URL_DIR}${stem}.js"></script></body>`);
+  assert.throws(() => splitEntryBundle(dist), /not deferred/);
 });
 
 test('an export without an entry script is left as it is', (t) => {

@@ -1,12 +1,12 @@
 // The web export with the environment every web build uses: npm run build:web, the benchmarks'
 // source-mapped copy and the build-settings check all go through here.
-// node scripts/exportWeb.mjs <output folder> [more expo export options]
+// node scripts/build/exportWeb.mjs <output folder> [more expo export options]
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** No prompts or network look-ups, and the bundler's tree shaking (it needs ES imports kept). */
 export const WEB_EXPORT_ENV = {
@@ -48,7 +48,7 @@ export function exportWeb(outDir, { args = [], env = {}, output = 'collect' } = 
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [outDir, ...args] = process.argv.slice(2);
-  if (!outDir) throw new Error('usage: node scripts/exportWeb.mjs <output folder> [options]');
+  if (!outDir) throw new Error('usage: node scripts/build/exportWeb.mjs <output folder> [options]');
   exportWeb(outDir, { args, output: 'inherit' }).catch((error) => {
     console.error(error.message);
     process.exitCode = 1;

@@ -15,11 +15,13 @@ import { Script } from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
+import { attribute, createElement, findAll, readPage, replaceElement, writePage } from './page.mjs';
+
 export const PARTS = 4;
 const HINT = '//# allFunctionsCalledOnLoad';
 const JS_DIR = join('_expo', 'static', 'js', 'web');
-const ENTRY_TAG =
-  /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/g;
+const URL_DIR = '/_expo/static/js/web/';
+const ENTRY_SRC = /^\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js$/;
 
 /**
  * The bundle's lines grouped into modules: each `__d(` or `__r(` line starts one, and lines
@@ -81,11 +83,18 @@ const digest = (text) => createHash('md5').update(text).digest('hex');
  */
 export function splitEntryBundle(dist, { parts = PARTS } = {}) {
   const htmlPath = join(dist, 'index.html');
-  const html = readFileSync(htmlPath, 'utf8');
-  const tags = [...html.matchAll(ENTRY_TAG)];
+  const page = readPage(readFileSync(htmlPath, 'utf8'));
+  const tags = findAll(
+    page,
+    (element) => element.tagName === 'script' && ENTRY_SRC.test(attribute(element, 'src') ?? ''),
+  );
   if (tags.length === 0) return null;
   if (tags.length > 1) throw new Error(`${htmlPath}: more than one entry script`);
-  const [tag, urlDir, stem] = tags[0];
+  const [tag] = tags;
+  if (attribute(tag, 'defer') === undefined) {
+    throw new Error(`${htmlPath}: the entry script is not deferred; the parts would run too soon`);
+  }
+  const stem = ENTRY_SRC.exec(attribute(tag, 'src') ?? '')?.[1];
   const bundlePath = join(dist, JS_DIR, `${stem}.js`);
   const mapPath = `${bundlePath}.map`;
   const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : null;
@@ -113,19 +122,17 @@ export function splitEntryBundle(dist, { parts = PARTS } = {}) {
         mappings: encode([[], ...mapped.slice(start, end)]),
       };
       writeFileSync(join(dist, JS_DIR, `${name}.map`), JSON.stringify(partMap));
-      text += `//# sourceMappingURL=${urlDir}${name}.map\n`;
+      text += `//# sourceMappingURL=${URL_DIR}${name}.map\n`;
     }
     writeFileSync(join(dist, JS_DIR, name), text);
     return name;
   });
 
-  writeFileSync(
-    htmlPath,
-    html.replace(
-      tag,
-      names.map((name) => `<script src="${urlDir}${name}" defer></script>`).join(''),
-    ),
+  replaceElement(
+    tag,
+    names.map((name) => createElement('script', { src: `${URL_DIR}${name}`, defer: '' })),
   );
+  writeFileSync(htmlPath, writePage(page));
   rmSync(bundlePath);
   if (map) rmSync(mapPath);
   return names;
@@ -133,7 +140,7 @@ export function splitEntryBundle(dist, { parts = PARTS } = {}) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = process.argv[2];
-  if (!dist) throw new Error('usage: node scripts/webEntryParts.mjs <export folder>');
+  if (!dist) throw new Error('usage: node scripts/build/webEntryParts.mjs <export folder>');
   const names = splitEntryBundle(dist);
   if (!names) {
     const scripts = readdirSync(join(dist, JS_DIR)).filter((name) => name.startsWith('index'));

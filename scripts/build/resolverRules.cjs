@@ -1,0 +1,110 @@
+/* global __dirname */
+// The bundler's resolver rules that leave a module out of the bundle. Each stands on what a file
+// of another package imports; `expectImports` reads that file when the bundler starts and fails
+// the build when the file no longer imports what the rule names, so that a package update cannot
+// quietly bring the module back (or leave a rule that does nothing).
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.join(__dirname, '..', '..');
+
+/** The folder of an installed package (also of one whose exports hide its package.json). */
+function packageRoot(name) {
+  let dir = path.dirname(require.resolve(name, { paths: [ROOT] }));
+  while (!fs.existsSync(path.join(dir, 'package.json')) || readName(dir) !== name) {
+    const parent = path.dirname(dir);
+    if (parent === dir) throw new Error(`no package.json of ${name} above its entry`);
+    dir = parent;
+  }
+  return dir;
+}
+
+const readName = (dir) => JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')).name;
+
+/** The absolute path of a file inside an installed package; throws when it is not there. */
+function packageFile(name, relative) {
+  const file = path.join(packageRoot(name), ...relative.split('/'));
+  if (!fs.existsSync(file)) {
+    throw new Error(
+      `${name} has no ${relative}: a rule in scripts/build/resolverRules.cjs needs updating`,
+    );
+  }
+  return file;
+}
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * Returns `specifiers` when `file` imports (or requires) every one of them; throws, naming the
+ * missing ones, when it does not.
+ */
+function expectImports(file, specifiers) {
+  const code = fs.readFileSync(file, 'utf8');
+  const missing = specifiers.filter(
+    (specifier) =>
+      !new RegExp(`(?:\\bfrom\\s*|\\brequire\\(\\s*)(['"])${escape(specifier)}\\1`).test(code),
+  );
+  if (missing.length > 0) {
+    throw new Error(
+      `${file} no longer imports ${missing.join(', ')}: a rule in scripts/build/resolverRules.cjs needs updating`,
+    );
+  }
+  return specifiers;
+}
+
+/**
+ * The bundler's `resolveRequest` with the rules in front of `upstream`. Reading the packages'
+ * files happens here, once, when the bundler loads its config.
+ */
+function withResolverRules(upstream) {
+  // Paper draws its icons through the renderer the app hands to PaperProvider, so its fallback
+  // icon set is never needed; leaving it out keeps a large glyph map out of the web bundle.
+  const paperIcons = packageFile(
+    'react-native-paper',
+    'lib/module/components/MaterialCommunityIcon.js',
+  );
+  const paperRoot = packageRoot('react-native-paper') + path.sep;
+  const dropped = new Set(
+    expectImports(paperIcons, [
+      '@expo/vector-icons/MaterialCommunityIcons',
+      '@react-native-vector-icons/material-design-icons',
+      'react-native-vector-icons/MaterialCommunityIcons',
+    ]),
+  );
+
+  // The web renderer's Animated object carries animated versions of React Native's own FlatList
+  // and SectionList. The app's lists are FlashList and nothing uses Animated.FlatList/SectionList
+  // (lint forbids them), so leaving them out keeps the whole virtualized-list stack out of
+  // start-up.
+  const animatedModule = packageFile(
+    'react-native-web',
+    'dist/vendor/react-native/Animated/Animated.js',
+  );
+  const animatedLists = new Set(
+    expectImports(animatedModule, [
+      './components/AnimatedFlatList',
+      './components/AnimatedSectionList',
+    ]),
+  );
+
+  // The list package's compiled build is CommonJS, whose `require("react-native")` keeps every
+  // export of the web renderer (other lists, text inputs, switches …). It also ships its sources
+  // as ES modules, which the bundler's tree shaking can cut down to what is used.
+  const flashListSources = packageFile('@shopify/flash-list', 'src/index.ts');
+
+  return (context, moduleName, platform) => {
+    const origin = context.originModulePath;
+    if (dropped.has(moduleName) && origin.startsWith(paperRoot)) {
+      return { type: 'empty' };
+    }
+    if (platform === 'web' && animatedLists.has(moduleName) && origin === animatedModule) {
+      return { type: 'empty' };
+    }
+    if (platform === 'web' && moduleName === '@shopify/flash-list') {
+      return { type: 'sourceFile', filePath: flashListSources };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { expectImports, packageFile, packageRoot, withResolverRules };

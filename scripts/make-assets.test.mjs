@@ -1,0 +1,46 @@
+// The artwork is generated from its SVG sources: the same sources must give the same bytes on
+// every run, and the committed files must be what the committed sources give.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { OUTPUTS, makeAssets } from './make-assets.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+test('two runs write the same bytes, the committed ones', { timeout: 120_000 }, (t) => {
+  const runs = [1, 2].map(() => mkdtempSync(join(tmpdir(), 'zelvio-assets-')));
+  t.after(() => runs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+  for (const dir of runs) makeAssets(dir, () => {});
+  for (const [relative] of OUTPUTS) {
+    const [first, second] = runs.map((dir) => readFileSync(join(dir, relative)));
+    assert.ok(first.equals(second), `${relative} differs from run to run`);
+    assert.ok(
+      first.equals(readFileSync(join(ROOT, relative))),
+      `${relative} is not what its source gives: run npm run assets`,
+    );
+  }
+});
+
+test('each picture has the size the app and the web manifest expect', () => {
+  const expected = {
+    'assets/images/logo.png': [512, 512],
+    'assets/images/notification_icon.png': [96, 96],
+    'public/icons/icon-192.png': [192, 192],
+    'assets/images/flag_ko.png': [64, 42],
+    'demo-server/public/upload/ads/wide.png': [640, 360],
+  };
+  for (const [relative, size] of Object.entries(expected)) {
+    const make = OUTPUTS.find(([path]) => path === relative)?.[1];
+    assert.ok(make, relative);
+    const png = Buffer.from(make());
+    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], size, relative);
+  }
+  const gif = Buffer.from(OUTPUTS.find(([path]) => path.endsWith('loading.gif'))?.[1]() ?? []);
+  assert.equal(gif.subarray(0, 6).toString('latin1'), 'GIF89a');
+  assert.deepEqual([gif.readUInt16LE(6), gif.readUInt16LE(8)], [96, 96]);
+});
