@@ -10,7 +10,7 @@ import { useWatch } from '../../core/store/useHolder';
 import type { CategoryItem, VideoItem } from '../../catalogue/records';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
-import { NotFoundBody } from './NotFoundPage';
+import { RecordAwaited } from './NotFoundPage';
 import { openVideo } from './openVideo';
 import { useCategoryRecord } from './pageRecord';
 import { CategoryVideos } from './CategoryVideos';
@@ -27,16 +27,7 @@ const tapVideo = (video: VideoItem) => void openVideo(video);
 export function CategoryVideosScreen({ route, navigation }: ScreenProps<'CategoryVideos'>) {
   const found = useCategoryRecord(route.params.cid);
   if (found.state === 'here') return <CategoryVideosPage category={found.record} />;
-  return (
-    <View style={styles.screen}>
-      <PageAppBar actions={[]} />
-      {found.state === 'missing' ? (
-        <NotFoundBody onHome={() => navigation.popToTop()} />
-      ) : (
-        <ScreenLoading testID="address-loading" />
-      )}
-    </View>
-  );
+  return <RecordAwaited missing={found.state === 'missing'} onHome={() => navigation.popToTop()} />;
 }
 
 function CategoryVideosPage({ category }: { category: CategoryItem }) {

@@ -5,6 +5,7 @@ import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { useWatch } from '../../core/store/useHolder';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { icons } from '../../core/ui/icons';
+import { ScreenLoading } from '../../core/ui/LoadingIndicator';
 import { colors } from '../../core/ui/theme';
 import { PageAppBar } from './PageAppBar';
 
@@ -19,6 +20,19 @@ export function NotFoundBody({ onHome }: { onHome: () => void }) {
       <Pressable style={styles.homeButton} accessibilityRole="button" onPress={onHome}>
         <Text style={styles.homeText}>{strings.goHome}</Text>
       </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A page about a record still on its way: the app bar, then loading (retried while the backend
+ * fails) or, when the backend has no such record, "nothing at this address".
+ */
+export function RecordAwaited({ missing, onHome }: { missing: boolean; onHome: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <PageAppBar actions={[]} />
+      {missing ? <NotFoundBody onHome={onHome} /> : <ScreenLoading testID="address-loading" />}
     </View>
   );
 }

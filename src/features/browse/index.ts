@@ -2,7 +2,7 @@
 // page app bar, the formatting of counts and ages, opening a video and a page's video record.
 export { DurationBadge } from './DurationBadge';
 export { formatAge, formatViews } from './format';
-export { NotFoundBody } from './NotFoundPage';
+export { RecordAwaited } from './NotFoundPage';
 export { openDetailScreen, openVideo } from './openVideo';
 export { PageAppBar } from './PageAppBar';
 export { PagedVideoList } from './PagedVideoList';

@@ -15,7 +15,7 @@ import {
   DurationBadge,
   formatAge,
   formatViews,
-  NotFoundBody,
+  RecordAwaited,
   openDetailScreen,
   PageAppBar,
   SuggestedVideoRow,
@@ -218,16 +218,7 @@ function DetailBody({
 export function VideoDetailScreen({ route, navigation }: ScreenProps<'VideoDetail'>) {
   const found = useVideoRecord(route.params.vid);
   if (found.state === 'here') return <VideoDetailPage video={found.record} />;
-  return (
-    <View style={styles.screen}>
-      <PageAppBar actions={[]} />
-      {found.state === 'missing' ? (
-        <NotFoundBody onHome={() => navigation.popToTop()} />
-      ) : (
-        <ScreenLoading testID="address-loading" />
-      )}
-    </View>
-  );
+  return <RecordAwaited missing={found.state === 'missing'} onHome={() => navigation.popToTop()} />;
 }
 
 function VideoDetailPage({ video }: { video: VideoItem }) {
