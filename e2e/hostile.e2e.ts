@@ -5,29 +5,11 @@ import type { Page } from '@playwright/test';
 
 import { boundedLine } from '../src/core/ui/boundedText';
 import type { VideoRecord } from './support/fixtures';
+import { longestTask, watchLongTasks } from './support/longTasks';
 import { expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
 import { cards, detailTitle, feedList, openFeed, openTab, wheelFeed } from './support/screens';
 
 const MAX_TASK_MS = 1000;
-
-declare global {
-  interface Window {
-    __longTasks: number[];
-  }
-}
-
-/** Records the length of every long task of the page from its start. */
-const watchLongTasks = (page: Page) =>
-  page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-
-/** The longest task since the last call (0 when none took 50 ms), and starts a new count. */
-const longestTask = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...window.__longTasks.splice(0)));
 
 const open = (app: { open: (o: object) => Promise<Page> }) =>
   openFeed({ open: (options) => app.open({ ...options, beforeGoto: watchLongTasks }) });

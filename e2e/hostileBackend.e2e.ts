@@ -17,31 +17,13 @@ import {
   test,
 } from './support/fixtures';
 import { cards, detailTitle, inlineAdCards, openFeed, pullFeed } from './support/screens';
+import { longestTask, watchLongTasks } from './support/longTasks';
 
 const VIDEOS = '/api/get_videos';
 const CATEGORIES = '/api/get_category_index';
 const ADS = '/api/get_custom_ads';
 const RETRY_MS = 3000;
 const MAX_TASK_MS = 1000;
-
-declare global {
-  interface Window {
-    __longTasks: number[];
-  }
-}
-
-/** Records the length of every long task of the page from its start. */
-const watchLongTasks = (page: Page) =>
-  page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-
-/** The longest task since the last call (0 when none took 50 ms), and starts a new count. */
-const longestTask = (page: Page) =>
-  page.evaluate(() => Math.max(0, ...window.__longTasks.splice(0)));
 
 /** Opens the app past the agreement; the feed may take a few retries to come. */
 const openApp = (app: { open: (o: object) => Promise<Page> }, options: object = {}) =>
