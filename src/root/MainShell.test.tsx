@@ -13,8 +13,10 @@ import { HomeFeed } from '../features/browse/HomeFeed';
 import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
 import { keyValueStorage } from '../platform/keyValueStorage';
 
-// The shell's code is fetched on first use: the first test of a run also compiles it.
+// The shell's code is fetched on first use.
 const SHELL_WAIT = { timeout: 4000 };
+// Compiled once before the cases, so they time the app rather than the compiler on a busy machine.
+beforeAll(() => import('./RootNavigator'), 30000);
 
 async function openShell() {
   const catalogue = installFakeCatalogue();

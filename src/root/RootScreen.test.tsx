@@ -11,8 +11,10 @@ import { bottomMessages } from '../core/ui/bottomMessage';
 import * as flags from '../core/ui/flags';
 import { keyValueStorage } from '../platform/keyValueStorage';
 
-// The shell's code is fetched on first use: the first test of a run also compiles it.
+// The shell's code is fetched on first use.
 const SHELL_WAIT = { timeout: 4000 };
+// Compiled once before the cases, so they time the app rather than the compiler on a busy machine.
+beforeAll(() => import('./RootNavigator'), 30000);
 
 async function startApp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();

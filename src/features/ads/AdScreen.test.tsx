@@ -138,6 +138,10 @@ describe('AdScreen', () => {
 });
 
 describe('runBehindAdGate', () => {
+  // The question's code is compiled on its first fetch: done once here, so the cases below time
+  // the gate rather than the compiler on a busy machine.
+  beforeAll(() => import('./AdGateDialog'), 30000);
+
   it('runs the action at once without a gate ad', async () => {
     await renderStack();
     const action = jest.fn();
