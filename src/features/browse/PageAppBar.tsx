@@ -1,10 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppBarAction } from '../../core/ui/AppBar';
 import { AppBarButton, appBarStyles, StatusBarStrip } from '../../core/ui/AppBar';
 import { icons } from '../../core/ui/icons';
-import { rootNavigatorKey } from '../../core/navigation/rootNavigatorKey';
 import { openScreen } from '../../core/navigation/screens';
 import { appBarTitleStyle } from '../../core/ui/theme';
 import { boundedLine } from '../../core/ui/boundedText';
@@ -12,11 +12,6 @@ import { useWatch } from '../../core/store/useHolder';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
 export type { AppBarAction } from '../../core/ui/AppBar';
-
-function goBack(): void {
-  const navigation = rootNavigatorKey.navigation;
-  if (navigation?.isReady() && navigation.canGoBack()) navigation.goBack();
-}
 
 /** The app bar of a page above the shell: the back arrow, a title (or the given field), actions. */
 export function PageAppBar({
@@ -32,6 +27,10 @@ export function PageAppBar({
   actions: readonly AppBarAction[];
 }) {
   const { strings } = useWatch(LanguageSettings);
+  const navigation = useNavigation();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
   return (
     <>
       <StatusBarStrip />
