@@ -23,6 +23,7 @@ import { appBarTitleStyle, colors } from '../core/ui/theme';
 import { useRead, useWatch } from '../core/store/useHolder';
 import { logError } from '../core/util/debugLog';
 import { onFirstUse } from '../core/util/onFirstUse';
+import { withPaper } from '../core/ui/paperCode';
 
 interface Tab {
   label: (strings: AppStrings) => string;
@@ -45,8 +46,9 @@ const TAB_PAGES = [
   lazyTab('the favourites tab', () =>
     import('../features/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
   ),
-  lazyTab('the settings tab', () =>
-    import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  lazyTab(
+    'the settings tab',
+    withPaper(() => import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen)),
   ),
 ] as const;
 

@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { closeDialogBeforeBack } from '../core/ui/DialogHost';
 import { MainShell } from './MainShell';
-import { AgreementPage } from './AgreementPage';
 import type { LazyRouteName, RootStackParamList, ScreenProps } from '../core/navigation/navigation';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { loadedScreen, loadScreen } from '../core/navigation/screens';
@@ -56,9 +55,9 @@ const PAGE_WITHOUT_BAR = { headerShown: false } as const;
 // The title names the page in the browser and the back button of the pages above.
 const APP_SCREEN = { headerShown: false, title: 'ZELVIO' } as const;
 
-/** The agreement page on a first run until it is accepted, then the shell. */
+/** The shell; blank on a first run until the agreement page (drawn above the stack) is accepted. */
 function RootHome() {
-  return useWatch(StartupState).showAgreementPage ? <AgreementPage /> : <MainShell />;
+  return useWatch(StartupState).showAgreementPage ? null : <MainShell />;
 }
 
 function RootStack() {

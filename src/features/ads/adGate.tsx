@@ -1,11 +1,13 @@
 import { dialogs } from '../../core/ui/DialogHost';
 import { onFirstUse } from '../../core/util/onFirstUse';
+import { withPaper } from '../../core/ui/paperCode';
 import { showAdPage } from './adPage';
 import { adSlots } from './adSlots';
 
 // The dialog is not needed for the first screen, so its code loads on first use.
-const gateDialogCode = onFirstUse('the ad gate dialog', () =>
-  import('./AdGateDialog').then((m) => m.AdGateDialog),
+const gateDialogCode = onFirstUse(
+  'the ad gate dialog',
+  withPaper(() => import('./AdGateDialog').then((m) => m.AdGateDialog)),
 );
 
 /**
