@@ -67,6 +67,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'node_modules/*',
       'bench/blank/dist/*',
+      'bench/shaped/dist/*',
       'test-results/*',
       'playwright-report/*',
       '**/*.json',
