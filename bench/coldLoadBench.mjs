@@ -48,7 +48,8 @@ export async function runColdLoadBench({ appUrl, blankUrl, shapedUrl, plainUrl, 
     // What a first visitor's page fetches by the time its largest picture is drawn.
     firstVisit = await coldLoad(browser, {
       url: appUrl,
-      waitFor: { image: '[data-testid="agreement-logo"]' },
+      // The logo by its file, whichever element draws it.
+      waitFor: { image: 'img[src*="/logo."]' },
     });
     for (let run = 0; run < pairs; run += 1) {
       // Rotate the order so no page always follows the same one.
