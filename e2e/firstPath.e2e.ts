@@ -88,3 +88,33 @@ test('the app starts and browses while Paper cannot be fetched; its controls wor
   await expect(page.getByText('List', { exact: true })).toBeVisible();
   expect(app.pageErrors).toEqual([]);
 });
+
+for (const firstRun of [true, false]) {
+  test(`${firstRun ? 'a first run' : 'a returning start'} whose root stack cannot be fetched waits visibly, then opens the feed`, async ({
+    app,
+  }) => {
+    const fetched: string[] = [];
+    const page = await app.open({
+      preferences: firstRun ? {} : { show_agreement_page: false },
+      beforeGoto: (p) =>
+        p.route(ROOT_STACK, (route) => {
+          fetched.push(route.request().url());
+          return route.abort('internetdisconnected');
+        }),
+    });
+    await expect.poll(() => fetched.length).toBeGreaterThan(0);
+    if (firstRun) {
+      // The page needs none of it; accepting then waits on the splash for the stack.
+      await expect(page.getByTestId('agreement-logo')).toBeVisible();
+      await page.getByRole('button', { name: 'Accept', exact: true }).click();
+    }
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    expect(app.pageErrors).toEqual([]);
+
+    // Tried again every few seconds.
+    await page.unroute(ROOT_STACK);
+    await expect(cards(page).first()).toBeVisible({ timeout: 8000 });
+    expect(app.pageErrors).toEqual([]);
+  });
+}
