@@ -60,6 +60,8 @@ async function audit(url, port, mode) {
     seo: score('seo'),
     fcpMs: lhr.audits['first-contentful-paint']?.numericValue ?? NaN,
     lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+    // What the score weighs most after the paints: the main thread's long tasks.
+    tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
     lcpElement: lcpElement(lhr),
   };
 }
@@ -74,6 +76,7 @@ function medians(runs) {
     seo: of('seo', 2),
     fcpMs: of('fcpMs', 0),
     lcpMs: of('lcpMs', 0),
+    tbtMs: of('tbtMs', 0),
     lcpElements: [...new Set(runs.map((run) => run.lcpElement))],
     runs,
   };
