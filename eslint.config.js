@@ -7,6 +7,22 @@ const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
 // Imports point one way: root → features → catalogue → platform → core.
+// Paper is fetched on first use as a whole (src/core/ui/paperCode.ts): one import of it, or of a
+// piece of the kit, from anywhere else puts it back into the code every start runs.
+const PAPER_PATTERN = {
+  group: [
+    'react-native-paper',
+    'react-native-paper/*',
+    '**/AppDialog',
+    '**/PaperScope',
+    '**/paperTheme',
+    '**/paperKit',
+  ],
+  allowTypeImports: true,
+  message:
+    'Draw Paper through paperKit() from src/core/ui/paperCode.ts, its code fetched with withPaper.',
+};
+
 const LAYERS = ['core', 'platform', 'catalogue', 'features', 'root'];
 // Features by level; one reaches only those on lower levels, and only through their index.ts.
 const FEATURE_LEVELS = [
@@ -57,6 +73,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'node_modules/*',
       'bench/blank/dist/*',
+      'bench/shaped/dist/*',
       'test-results/*',
       'playwright-report/*',
       '**/*.json',
@@ -84,6 +101,33 @@ module.exports = defineConfig([
           message: "Import valibot's functions by name.",
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import MaterialIcons from "@expo/vector-icons/MaterialIcons" through src/core/ui/icons.ts.',
+            },
+          ],
+          patterns: [PAPER_PATTERN],
+        },
+      ],
+    },
+  },
+  {
+    // The one door to Paper, and what it opens: fetched only through src/core/ui/paperCode.ts.
+    files: [
+      'src/core/ui/paperKit.ts',
+      'src/core/ui/AppDialog.tsx',
+      'src/core/ui/PaperScope.tsx',
+      'src/core/ui/paperTheme.ts',
+      'src/core/ui/paperIcon.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
       'no-restricted-imports': [
         'error',
         {

@@ -20,7 +20,10 @@ function watchForTitle() {
     (event) => {
       if (marks.tap !== undefined) return;
       marks.tap = event.timeStamp;
+      marks.frames = 0;
+      // Frames counted as animation frames the page got, so a frame is the page's own.
       const poll = () => {
+        marks.frames += 1;
         const title = document.querySelector('[data-testid="video-title"]');
         if (title && title.textContent === marks.expected && title.getClientRects().length > 0) {
           marks.drawn = performance.now();
@@ -64,7 +67,7 @@ async function openOnce(browser, { url, localStorage = {} }) {
       polling: 50,
     });
     const marks = await page.evaluate(() => window.__detailMarks);
-    return marks.drawn - marks.tap;
+    return { ms: marks.drawn - marks.tap, frames: marks.frames };
   } finally {
     await context.close();
   }
@@ -76,25 +79,29 @@ export async function runDetailOpenBench({ appUrl, plainUrl, runs }) {
     plain: { url: plainUrl },
   };
   const names = Object.keys(pages);
-  const times = { app: [], plain: [] };
+  const opens = { app: [], plain: [] };
   const browser = await launchBrowser();
   try {
     for (const name of names) await openOnce(browser, pages[name]);
     for (let run = 0; run < runs; run += 1) {
       for (let i = 0; i < names.length; i += 1) {
         const name = names[(run + i) % names.length];
-        times[name].push(await openOnce(browser, pages[name]));
+        opens[name].push(await openOnce(browser, pages[name]));
       }
     }
   } finally {
     await browser.close();
   }
+  const times = { app: opens.app.map((o) => o.ms), plain: opens.plain.map((o) => o.ms) };
   const app = round(median(times.app), 1);
   const plain = round(median(times.plain), 1);
   return {
     runs,
     appMedianMs: app,
     plainMedianMs: plain,
+    // The first frame that shows the title, counted from the tap's first frame (1 = at once).
+    appMedianFrames: median(opens.app.map((o) => o.frames)),
+    plainMedianFrames: median(opens.plain.map((o) => o.frames)),
     appRunsMs: times.app.map((t) => round(t, 1)),
     plainRunsMs: times.plain.map((t) => round(t, 1)),
     ratio: round(app / plain),
@@ -119,8 +126,9 @@ export async function detailOpenStep({ root, bench, runs }) {
       runs,
     });
     console.log(
-      `5 detail open (median of ${r.runs}): app ${r.appMedianMs} ms from the tap on a card to` +
-        ` the detail title drawn vs plain page ${r.plainMedianMs} ms: ratio ${r.ratio}` +
+      `5 detail open (median of ${r.runs}): app ${r.appMedianMs} ms (${r.appMedianFrames} frames)` +
+        ` from the tap on a card to the detail title drawn vs plain page ${r.plainMedianMs} ms` +
+        ` (${r.plainMedianFrames} frames): ratio ${r.ratio}` +
         ` (target ≤ ${r.target}, ${r.pass ? 'met' : 'MISSED'})`,
     );
     return r;

@@ -8,6 +8,10 @@ import { packageSizes } from './lib/packageSizes.mjs';
 import { round } from './lib/stats.mjs';
 
 export const JS_SIZE_TARGET = 3;
+// Budgets in kB (gzip): a first visit's scripts by its agreement page's logo, a returning
+// start's by its first card. Past either, the step fails.
+export const FIRST_VISIT_BUDGET_KB = 115;
+export const RETURNING_BUDGET_KB = 235;
 const TOP_PACKAGES = 5;
 const NOT_PACKAGES = new Set(['(app)', '(unmapped)', '(bundler runtime)']);
 
@@ -44,8 +48,15 @@ function findMapped(mapsDir, paths) {
   return { found, exact };
 }
 
-export async function runJsSizeBench({ root, mapsDir, appScripts, blankScripts }) {
+export async function runJsSizeBench({
+  root,
+  mapsDir,
+  appScripts,
+  blankScripts,
+  firstVisitScripts,
+}) {
   const appGzip = total(appScripts, 'gzipBytes');
+  const firstVisitGzip = total(firstVisitScripts, 'gzipBytes');
   const blankGzip = total(blankScripts, 'gzipBytes');
   const paths = appScripts.map((script) => pathOf(script.url));
 
@@ -74,6 +85,18 @@ export async function runJsSizeBench({ root, mapsDir, appScripts, blankScripts }
   return {
     app: { gzipBytes: appGzip, bytes: total(appScripts, 'bytes'), scripts: appScripts },
     blank: { gzipBytes: blankGzip, bytes: total(blankScripts, 'bytes'), scripts: blankScripts },
+    firstVisit: {
+      gzipBytes: firstVisitGzip,
+      bytes: total(firstVisitScripts, 'bytes'),
+      scripts: firstVisitScripts,
+    },
+    firstVisitKb: round(firstVisitGzip / 1000, 1),
+    firstVisitRatio: round(firstVisitGzip / blankGzip),
+    firstVisitBudgetKb: FIRST_VISIT_BUDGET_KB,
+    returningKb: round(appGzip / 1000, 1),
+    returningBudgetKb: RETURNING_BUDGET_KB,
+    withinBudget:
+      firstVisitGzip / 1000 <= FIRST_VISIT_BUDGET_KB && appGzip / 1000 <= RETURNING_BUDGET_KB,
     ratio: round(appGzip / blankGzip),
     target: JS_SIZE_TARGET,
     pass: appGzip / blankGzip <= JS_SIZE_TARGET,

@@ -42,6 +42,7 @@ async function step(name, work) {
 
 await ensureAppDist(ROOT);
 await ensureBlankDist(join(BENCH, 'blank'));
+await ensureBlankDist(join(BENCH, 'shaped'));
 
 await step('decode', async () => {
   const { videoFromJson } = await import('../src/catalogue/records.ts');
@@ -66,23 +67,34 @@ await step('coldLoad', async () => {
     distDir: join(BENCH, 'plain'),
     apiKey: DEMO_API_KEY,
   });
+  // The shaped blank asks the same demo catalogue for its feed, as the app does.
+  const shaped = await startCatalogue({
+    root: ROOT,
+    distDir: join(BENCH, 'shaped', 'dist'),
+    apiKey: DEMO_API_KEY,
+  });
   const blank = await startStaticServer(join(BENCH, 'blank', 'dist'));
   try {
     loaded = await runColdLoadBench({
       appUrl: `${app.origin}/`,
       blankUrl: `${blank.origin}/`,
+      shapedUrl: `${shaped.origin}/?api_key=${DEMO_API_KEY}`,
       plainUrl: `${plain.origin}/?api_key=${DEMO_API_KEY}`,
       runs: RUNS,
     });
   } finally {
-    await Promise.all([app.close(), plain.close(), blank.close()]);
+    await Promise.all([app.close(), plain.close(), shaped.close(), blank.close()]);
   }
   const f = loaded.figures;
   console.log(
-    `2 cold load (median of ${f.runs}): app ${f.app.medianMs} ms to its feed page drawn` +
-      ` (${f.app.readyBy.join(' / ')}) vs blank Expo app ${f.blank.medianMs} ms to its text:` +
-      ` ratio ${f.ratioAppBlank} (target ≤ ${f.target}, ${verdict(f.pass)}); plain page` +
-      ` ${f.plain.medianMs} ms to its ${f.feedCards} cards: app/plain ${f.ratioAppPlain}`,
+    `2 cold load (${f.runs} interleaved runs; ratios are medians of run-by-run pairs): app` +
+      ` ${f.app.medianMs} ms to its feed page drawn (${f.app.readyBy.join(' / ')});` +
+      ` against the shaped blank app (${f.shaped.medianMs} ms to its ${f.feedCards} text cards)` +
+      ` ${f.ratioShapedBlank} (target ≤ ${f.shapedTarget}, ${verdict(f.shapedPass)});` +
+      ` against the blank Expo app (${f.blank.medianMs} ms to its text) ${f.ratioAppBlank}` +
+      ` (target ≤ ${f.target}, ${verdict(f.pass)}), the shaped blank itself ${f.ratioShapedToBlank};` +
+      ` plain page ${f.plain.medianMs} ms: app/plain ${f.ratioAppPlain};` +
+      ` a first visit's logo drawn at ${f.firstVisitMs} ms`,
   );
   return f;
 });
@@ -97,18 +109,27 @@ await step('jsSize', async () => {
     mapsDir: join(ROOT, 'node_modules', '.cache', 'bench-app-dist'),
     appScripts: loaded.appScripts,
     blankScripts: loaded.blankScripts,
+    firstVisitScripts: loaded.firstVisitScripts,
   });
   const largest = r.largestPackages
     .map((p) => `${p.name} ${p.sharePercent}% (${kB(p.bytes)})`)
     .join(', ');
+  const within = (size, budget) => `${size} kB (budget ≤ ${budget} kB, ${verdict(size <= budget)})`;
   console.log(
-    `4 JS size (gzip): app ${kB(r.app.gzipBytes)} in ${r.app.scripts.length} script(s) before the first card` +
+    `4 JS size (gzip): first visit ${within(r.firstVisitKb, r.firstVisitBudgetKb)} in` +
+      ` ${r.firstVisit.scripts.length} script(s) by its agreement page's logo (${r.firstVisitRatio}×` +
+      ` the blank app); returning start ${within(r.returningKb, r.returningBudgetKb)};` +
+      ` app ${kB(r.app.gzipBytes)} in ${r.app.scripts.length} script(s) before the first card` +
       ` vs blank Expo app ${kB(r.blank.gzipBytes)}: ratio ${r.ratio} (target ≤ ${r.target}, ${verdict(r.pass)});` +
       ` largest packages (share of raw JS): ${largest}` +
       (r.sourceMapsMatchDist
         ? ''
         : ' [split taken from a fresh export whose hashes differ from dist/]'),
   );
+  if (!r.withinBudget) {
+    // Recorded with its figures, and failed: the budget is the step's verdict.
+    errors.push('jsSize (over budget)');
+  }
   return r;
 });
 

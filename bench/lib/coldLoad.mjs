@@ -22,7 +22,7 @@ export function launchBrowser() {
  * A virtualized list never puts all of a page's cards in the document, so cards that already
  * reach the bottom edge of the window also count as the page drawn: nothing more is visible.
  */
-function watchForReady({ cards, text }) {
+function watchForReady({ cards, text, image }) {
   const marks = {};
   window.__benchMarks = marks;
   const poll = () => {
@@ -38,6 +38,14 @@ function watchForReady({ cards, text }) {
       ) {
         marks.ready = now;
         marks.readyBy = `window filled by ${found.length} cards`;
+      }
+    } else if (image) {
+      // A picture counts once it is drawn: loaded and decoded in the document.
+      const found = document.querySelector(image);
+      if (found?.complete && found.naturalWidth > 0) {
+        marks.first = now;
+        marks.ready = now;
+        marks.readyBy = image;
       }
     } else if (document.getElementById('root')?.textContent?.includes(text)) {
       marks.first = now;

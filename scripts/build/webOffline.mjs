@@ -48,6 +48,8 @@ export function startPreloads({ firstRun, returning }) {
     'try{(localStorage.getItem("show_agreement_page")!=="false"?' +
     `${links(firstRun)}:${links(returning)}).forEach(function(l){` +
     'var e=document.createElement("link");e.rel="preload";e.href=l[0];e.as=l[1];' +
+    // The logo is a first visit's largest paint: fetched before the scripts, not after them.
+    'if(l[1]=="image")e.fetchPriority="high";' +
     'document.head.appendChild(e)})}catch(e){}'
   );
 }

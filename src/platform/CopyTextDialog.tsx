@@ -1,7 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
-import { AppDialog } from '../core/ui/AppDialog';
+import { paperKit } from '../core/ui/paperCode';
 import { colors } from '../core/ui/theme';
 import { useWatch } from '../core/store/useHolder';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
@@ -9,6 +8,7 @@ import { LanguageSettings } from '../core/settings/LanguageSettings';
 /** A text shown selected in a read-only field, for a browser that can neither share nor copy. */
 export function CopyTextDialog({ text, close }: { text: string; close: () => void }) {
   const { strings } = useWatch(LanguageSettings);
+  const { AppDialog, Dialog } = paperKit();
   return (
     <AppDialog
       onDismiss={close}

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-
 import { cacheBundledImage } from './imageCache.web';
 
 jest.mock('expo-asset', () => ({
@@ -7,15 +5,30 @@ jest.mock('expo-asset', () => ({
 }));
 
 describe('caching a bundled image on the web', () => {
+  const loaded: { src: string; fetchPriority: string }[] = [];
+  let decodes = true;
+  beforeAll(() => {
+    // The browser's image element: it loads its address when decoded.
+    (globalThis as { Image?: unknown }).Image = class {
+      src = '';
+      fetchPriority = 'auto';
+      decode() {
+        loaded.push({ src: this.src, fetchPriority: this.fetchPriority });
+        return decodes ? Promise.resolve() : Promise.reject(new Error('EncodingError'));
+      }
+    };
+  });
+  afterAll(() => delete (globalThis as { Image?: unknown }).Image);
+
   it.each([
     ['loaded', true],
     ['not loadable', false],
-  ])('prefetches the address image views draw it from (%s)', async (_, loads) => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(loads);
+  ])('loads the address image views draw it from, first (%s)', async (_, loads) => {
+    loaded.length = 0;
+    decodes = loads;
     const load = cacheBundledImage(7);
     if (loads) await expect(load).resolves.toBeUndefined();
     else await expect(load).rejects.toThrow('/assets/image-7.gif');
-    expect(prefetch).toHaveBeenCalledWith('/assets/image-7.gif');
-    prefetch.mockRestore();
+    expect(loaded).toEqual([{ src: '/assets/image-7.gif', fetchPriority: 'high' }]);
   });
 });

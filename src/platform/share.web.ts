@@ -4,10 +4,12 @@ import { dialogs } from '../core/ui/DialogHost';
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { logError } from '../core/util/debugLog';
 import { onFirstUse } from '../core/util/onFirstUse';
+import { withPaper } from '../core/ui/paperCode';
 import type { ShareApi } from './types';
 
-const copyDialogCode = onFirstUse('the copy dialog', () =>
-  import('./CopyTextDialog').then((m) => m.CopyTextDialog),
+const copyDialogCode = onFirstUse(
+  'the copy dialog',
+  withPaper(() => import('./CopyTextDialog').then((m) => m.CopyTextDialog)),
 );
 
 /** The page's own address when it is one that opens the same page for someone else. */

@@ -182,3 +182,17 @@ export interface CatalogueTransportApi {
    */
   get(url: string, options: CatalogueGetOptions): Promise<CatalogueAnswer>;
 }
+
+/** A picture of the start-up (`StartupImage`): the splash, the agreement page's logo. */
+export interface StartupImageProps {
+  /** A bundled picture (`require` of an asset). */
+  source: number;
+  /** Its box: a width, and a height or an aspect ratio. */
+  style: { width: number; height?: number; aspectRatio?: number };
+  /** How the picture fits its box: whole and scaled down, or at its own size. */
+  fit: 'contain' | 'none';
+  accessibilityLabel: string;
+  testID?: string;
+  /** Called once the picture has loaded or failed. */
+  onSettled?: () => void;
+}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../platform/screenWidth';
+import { StartupImage } from '../platform/StartupImage';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { LOGO } from '../core/ui/logo';
 import { openScreen } from '../core/navigation/screens';
@@ -49,13 +49,13 @@ export function AgreementPage({
       style={[styles.column, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
     >
       <View style={styles.logoArea}>
-        <Image
-          source={LOGO}
+        <StartupImage
+          source={LOGO as number}
           style={{ width: width / 2, aspectRatio: 1 }}
-          contentFit="contain"
+          fit="contain"
           accessibilityLabel="ZELVIO"
-          onLoad={onDrawn}
-          onError={onDrawn}
+          testID="agreement-logo"
+          onSettled={onDrawn}
         />
       </View>
       <Text style={styles.sentence}>{strings.agreementSentence(strings.accept)}</Text>

@@ -8,6 +8,7 @@ import { installFakeCatalogue } from '../test/fakeBackend';
 import { handOver } from './App';
 import { openLanguagePicker } from '../features/settings/openLanguagePicker';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
+import { paperCode } from '../core/ui/paperCode';
 import { RootScreen } from './RootScreen';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
@@ -16,7 +17,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 // The shell's code is fetched on first use.
 const SHELL_WAIT = { timeout: 4000 };
 // Compiled once before the cases, so they time the app rather than the compiler on a busy machine.
-beforeAll(() => import('./RootNavigator'), 30000);
+beforeAll(() => Promise.all([import('./RootNavigator'), paperCode.load()]), 30000);
 
 async function openShell() {
   const catalogue = installFakeCatalogue();

@@ -22,7 +22,6 @@ import { appBarTitleStyle, colors } from '../core/ui/theme';
 import type { FirstUse } from '../core/util/onFirstUse';
 import { RETRY_DELAY } from '../core/util/retry';
 import { CardProgressProvider } from '../features/history';
-import { AgreementPage } from './AgreementPage';
 import { MainShell } from './MainShell';
 import { PAGES } from './pages';
 import { StartupState } from './StartupState';
@@ -103,9 +102,9 @@ export const documentTitle = {
   formatter: (options?: { title?: string }) => options?.title ?? APP_NAME,
 };
 
-/** The agreement page on a first run until it is accepted, then the shell. */
+/** The shell; blank on a first run until the agreement page (drawn above the stack) is accepted. */
 function ShellOrAgreement() {
-  return useWatch(StartupState).showAgreementPage ? <AgreementPage /> : <MainShell />;
+  return useWatch(StartupState).showAgreementPage ? null : <MainShell />;
 }
 
 function RootStack() {

@@ -5,6 +5,7 @@ import { installFakeCatalogue } from '../test/fakeBackend';
 import { handOver } from './App';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
+import { paperCode } from '../core/ui/paperCode';
 import { RootScreen } from './RootScreen';
 import { setDebugSink } from '../core/util/debugLog';
 import { bottomMessages } from '../core/ui/bottomMessage';
@@ -14,7 +15,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 // The shell's code is fetched on first use.
 const SHELL_WAIT = { timeout: 4000 };
 // Compiled once before the cases, so they time the app rather than the compiler on a busy machine.
-beforeAll(() => import('./RootNavigator'), 30000);
+beforeAll(() => Promise.all([import('./RootNavigator'), paperCode.load()]), 30000);
 
 async function startApp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();

@@ -21,6 +21,7 @@ import { AppFailureView } from '../core/ui/FailureView';
 import { lazyPiece, PieceBoundary } from '../core/ui/LazyPiece';
 import { RETRY_DELAY, retryUntil } from '../core/util/retry';
 import { navigatorCode } from './navigatorCode';
+import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { RegistryContext, useWatch } from '../core/store/useHolder';
 
 /** Tells the platform the interface language, from the first page on. */
@@ -39,9 +40,30 @@ const STACK_AFTER_PAGE_MS = 300;
 const STACK_AT_THE_LATEST_MS = 2000;
 const splash = <Splash />;
 
+/** The page the root stack shows, once its code is here; undefined before. */
+function useStackPage(stackHere: boolean): string | undefined {
+  const [page, setPage] = useState<string>();
+  useEffect(() => {
+    const navigation = rootNavigatorKey.navigation;
+    if (!stackHere || !navigation) return;
+    let live = true;
+    const read = () => live && navigation.isReady() && setPage(navigation.getCurrentRoute()?.name);
+    void rootNavigatorKey.whenReady(STACK_AT_THE_LATEST_MS).then(read);
+    const stop = navigation.addListener('state', read);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [stackHere]);
+  return page;
+}
+
 /**
  * Splash until start-up is done, then the root stack. A first run's agreement page does not
  * wait for the stack's code: it is drawn at once, and the code is fetched once it is drawn.
+ * The page stays this one element, above the stack's blank first page, until it is accepted:
+ * the stack arriving does not draw it again, and a page opened from it (the privacy policy)
+ * is shown while it is hidden.
  * Stack code that cannot be fetched keeps the splash and is fetched again; a stack that fails
  * while drawing shows the app's error view, never the splash.
  */
@@ -50,7 +72,9 @@ function RootHome({ failed }: { failed: (tryAgain: () => void) => ReactNode }) {
   const [stackHere, setStackHere] = useState(() => navigatorCode.loaded !== undefined);
   const [pageDrawn, setPageDrawn] = useState(false);
   const onPageDrawn = useCallback(() => setPageDrawn(true), []);
-  const firstRunPage = startup.isReady && startup.showAgreementPage && !stackHere;
+  const stackPage = useStackPage(stackHere);
+  const agreementDue = startup.isReady && startup.showAgreementPage;
+  const firstRunPage = agreementDue && !stackHere;
   useEffect(() => {
     if (!firstRunPage) return;
     let live = true;
@@ -71,9 +95,23 @@ function RootHome({ failed }: { failed: (tryAgain: () => void) => ReactNode }) {
   }, [firstRunPage, pageDrawn]);
 
   if (!startup.isReady) return splash;
-  if (firstRunPage) return <AgreementPage onDrawn={onPageDrawn} />;
+  const pageOnTop = agreementDue && (stackPage === undefined || stackPage === 'Root');
   return (
-    <NavigatorPiece loading={splash} fallback={splash} failed={failed} retryAfterMs={RETRY_DELAY} />
+    <>
+      {!firstRunPage && (
+        <NavigatorPiece
+          loading={splash}
+          fallback={splash}
+          failed={failed}
+          retryAfterMs={RETRY_DELAY}
+        />
+      )}
+      {agreementDue && (
+        <View style={[StyleSheet.absoluteFill, !pageOnTop && styles.hidden]}>
+          <AgreementPage onDrawn={onPageDrawn} />
+        </View>
+      )}
+    </>
   );
 }
 
@@ -122,4 +160,5 @@ export function RootScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
+  hidden: { display: 'none' },
 });

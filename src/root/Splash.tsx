@@ -1,15 +1,16 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+
+import { StartupImage } from '../platform/StartupImage';
 
 import { SPLASH_ANIMATION } from './startup';
 
 export function Splash() {
   return (
     <View style={styles.screen} testID="splash">
-      <Image
+      <StartupImage
         source={SPLASH_ANIMATION}
         style={styles.animation}
-        contentFit="none"
+        fit="none"
         accessibilityLabel="ZELVIO"
       />
     </View>

@@ -1,6 +1,7 @@
 import { pageRecords } from '../catalogue/pageRecords';
 import type { PageEntry, SearchParams } from '../core/navigation/pageTable';
 import { fixedAddress, idAddress, pathOnly, searchAddress } from '../core/navigation/pageTable';
+import { withPaper } from '../core/ui/paperCode';
 import { appBarTitleStyle } from '../core/ui/theme';
 import { onFirstUse } from '../core/util/onFirstUse';
 import type { CustomAd } from '../catalogue/CustomAd';
@@ -85,8 +86,10 @@ export const PAGES: { readonly [Name in keyof PageParams]: PageEntry<PageParams[
     title: () => undefined,
   },
   History: {
-    code: onFirstUse('the history page', () =>
-      import('../features/history/HistoryPage').then((m) => m.HistoryPage),
+    // Its confirmation is a Paper dialog: fetched with it.
+    code: onFirstUse(
+      'the history page',
+      withPaper(() => import('../features/history/HistoryPage').then((m) => m.HistoryPage)),
     ),
     address: fixedAddress('history'),
     title: (_params, strings) => strings.history,

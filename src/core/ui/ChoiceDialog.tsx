@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
-import { AppDialog } from './AppDialog';
+import { paperKit } from './paperCode';
 import { colors } from './theme';
 import type { ChoiceDialogRequest } from './choices';
 
@@ -13,6 +12,7 @@ export function ChoiceDialog<T>({
   request: ChoiceDialogRequest<T>;
   close: () => void;
 }) {
+  const { AppDialog, Dialog } = paperKit();
   return (
     <AppDialog onDismiss={close} testID="choice-dialog" title={request.title}>
       <Dialog.Content style={styles.content}>

@@ -1,10 +1,12 @@
 import type { ChoiceDialogRequest } from './choices';
 import { dialogs } from './DialogHost';
 import { onFirstUse } from '../util/onFirstUse';
+import { withPaper } from './paperCode';
 
 // The dialog's view is not needed to draw the first screen, so it loads on first use.
-const choiceDialogCode = onFirstUse('the choice dialog', () =>
-  import('./ChoiceDialog').then((m) => m.ChoiceDialog),
+const choiceDialogCode = onFirstUse(
+  'the choice dialog',
+  withPaper(() => import('./ChoiceDialog').then((m) => m.ChoiceDialog)),
 );
 
 export type { ChoiceDialogRequest, ChoiceOption } from './choices';

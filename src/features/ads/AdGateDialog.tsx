@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppDialog } from '../../core/ui/AppDialog';
+import { paperKit } from '../../core/ui/paperCode';
 import { useWatch } from '../../core/store/useHolder';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 
@@ -10,6 +10,7 @@ import { LanguageSettings } from '../../core/settings/LanguageSettings';
  */
 export function AdGateDialog({ answer }: { answer: (accepted: boolean) => void }) {
   const { strings } = useWatch(LanguageSettings);
+  const { AppDialog } = paperKit();
   return (
     <AppDialog
       onDismiss={() => answer(false)}

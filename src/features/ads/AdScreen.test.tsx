@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { dialogs, DialogHost } from '../../core/ui/DialogHost';
+import { paperCode } from '../../core/ui/paperCode';
 import type { RootStackParamList } from '../../core/navigation/navigation';
 import { TestNavigationContainer, testNavigation } from '../../test/testNavigation';
 import { links } from '../../platform/links';
@@ -140,7 +141,7 @@ describe('AdScreen', () => {
 describe('runBehindAdGate', () => {
   // The question's code is compiled on its first fetch: done once here, so the cases below time
   // the gate rather than the compiler on a busy machine.
-  beforeAll(() => import('./AdGateDialog'), 30000);
+  beforeAll(() => Promise.all([import('./AdGateDialog'), paperCode.load()]), 30000);
 
   it('runs the action at once without a gate ad', async () => {
     await renderStack();

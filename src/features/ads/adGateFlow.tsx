@@ -1,11 +1,13 @@
 import { dialogs } from '../../core/ui/DialogHost';
+import { withPaper } from '../../core/ui/paperCode';
 import { showAdPage } from './adPage';
 import { adSlots } from './adSlots';
 import { onFirstUse } from '../../core/util/onFirstUse';
 
-// The question is asked only once an ad gates the action.
-const adGateDialog = onFirstUse('the ad gate dialog', () =>
-  import('./AdGateDialog').then((m) => m.AdGateDialog),
+// The question is asked only once an ad gates the action; it is drawn with Paper, fetched with it.
+const adGateDialog = onFirstUse(
+  'the ad gate dialog',
+  withPaper(() => import('./AdGateDialog').then((m) => m.AdGateDialog)),
 );
 
 /**

@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VideoItem } from '../../catalogue/records';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { useWatch } from '../../core/store/useHolder';
-import { AppDialog } from '../../core/ui/AppDialog';
+import { paperKit } from '../../core/ui/paperCode';
 import { showBottomMessage } from '../../core/ui/bottomMessage';
 import { dialogs } from '../../core/ui/DialogHost';
 import { EmptyState } from '../../core/ui/EmptyState';
@@ -36,6 +35,7 @@ const tapVideo = (video: VideoItem) => void openVideo(video);
 
 function ClearHistoryDialog({ count, answer }: { count: number; answer: (yes: boolean) => void }) {
   const { strings } = useWatch(LanguageSettings);
+  const { AppDialog, Dialog } = paperKit();
   return (
     <AppDialog
       onDismiss={() => answer(false)}

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
-import { AppDialog } from '../../core/ui/AppDialog';
+import { paperKit } from '../../core/ui/paperCode';
 import { LOGO } from '../../core/ui/logo';
 import { colors } from '../../core/ui/theme';
 import { useWatch } from '../../core/store/useHolder';
@@ -20,6 +19,7 @@ export function AboutDialog({
   now?: () => Date;
 }) {
   const { strings } = useWatch(LanguageSettings);
+  const { AppDialog, Dialog } = paperKit();
   const [version, setVersion] = useState('');
   const [width, setWidth] = useState(0);
 

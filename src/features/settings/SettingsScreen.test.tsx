@@ -13,6 +13,7 @@ import { LanguageSettings } from '../../core/settings/LanguageSettings';
 import { CategoriesHolder } from '../browse/CategoriesHolder';
 import { HomeFeed } from '../browse/HomeFeed';
 import { renderInApp } from '../../test/renderInApp';
+import { paperCode } from '../../core/ui/paperCode';
 import { stringsFor } from '../../test/stringTables';
 import { LINE_LIMIT } from '../../core/ui/boundedText';
 import { shareMessage } from './shareWithAppLink';
@@ -24,6 +25,8 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 
 /** The settings tab; with a `backend`, on what that storage holds instead of `language`. */
 async function openSettings(language = 'en', backend?: KeyValueBackend) {
+  // The tab's code is fetched with Paper's (see the shell's tabs).
+  await paperCode.load();
   const registry = await renderInApp(
     <PaperProvider>
       <SettingsScreen />

@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { openLanguagePicker } from './openLanguagePicker';
-import { PaperScope } from '../../core/ui/PaperScope';
+import { paperKit } from '../../core/ui/paperCode';
 import { pressFeedback } from '../../core/ui/pressFeedback';
 import type { IconName } from '../../core/ui/icons';
 import { icons, MaterialIcons } from '../../core/ui/icons';
@@ -30,6 +29,7 @@ interface SettingsRowProps {
 
 function SettingsRow({ title, subtitle, icon, onTap, switchValue, onSwitch }: SettingsRowProps) {
   const hasSwitch = onSwitch !== undefined;
+  const { Switch } = paperKit();
   const content = (
     <>
       <MaterialIcons name={icon} size={24} color={colors.secondaryText} aria-hidden />
@@ -70,6 +70,7 @@ export function SettingsScreen() {
   const display = useWatch(DisplaySettings);
   const watchHistory = useWatch(WatchHistorySettings);
   const { strings } = language;
+  const { PaperScope } = paperKit();
 
   const openCategoriesPicker = () =>
     showChoiceDialog({
