@@ -5,7 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { pageRecords } from '../../catalogue/pageRecords';
 import type { RootStackParamList } from '../../core/navigation/navigation';
+import type { VideoItem } from '../../catalogue/records';
 import { videoToJson } from '../../catalogue/records';
+import type { KeyValueBackend } from '../../core/store/PreferencesStore';
 import { makeVideo } from '../../test/fixtures';
 import { WatchHistory } from '../history';
 import { renderInApp } from '../../test/renderInApp';
@@ -15,10 +17,10 @@ import { issuePlayerPass } from './playerPass';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const lockAsync = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
 
-it("plays the video's YouTube id with controls and sound, and turns sideways in full screen", async () => {
-  const video = makeVideo({ video_id: 'ytVideoId01', video_url: 'https://cdn.example/clip.mp4' });
+/** The player page of `video`, opened through the gate (its record handed over, a live pass). */
+function openPlayer(video: VideoItem, backend?: KeyValueBackend) {
   pageRecords.keepVideo(video);
-  await renderInApp(
+  return renderInApp(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen
@@ -28,7 +30,13 @@ it("plays the video's YouTube id with controls and sound, and turns sideways in 
         />
       </Stack.Navigator>
     </NavigationContainer>,
+    { backend },
   );
+}
+
+it("plays the video's YouTube id with controls and sound, and turns sideways in full screen", async () => {
+  const video = makeVideo({ video_id: 'ytVideoId01', video_url: 'https://cdn.example/clip.mp4' });
+  await openPlayer(video);
   const box = await screen.findByTestId('youtube-player');
   fireEvent(box, 'layout', { nativeEvent: { layout: { width: 400, height: 225 } } });
   const player = screen.UNSAFE_getByProps({ videoId: 'ytVideoId01', play: true });
@@ -58,18 +66,7 @@ it.each([
   { name: 'too short', id: 'abc' },
 ])('shows the unavailable state, and no player, for an id that is $name', async ({ id }) => {
   const video = makeVideo({ video_id: id });
-  pageRecords.keepVideo(video);
-  await renderInApp(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="Player"
-          component={PlayerPage}
-          initialParams={{ vid: video.vid, pass: issuePlayerPass() }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await openPlayer(video);
   expect(await screen.findByText('This video is unavailable')).toBeTruthy();
   expect(screen.queryByTestId('youtube-player')).toBeNull();
 });
@@ -78,24 +75,10 @@ it('starts a video where it was left, and records it as watched now', async () =
   const video = makeVideo({ vid: 12, video_id: 'ytVideoId12' });
   const left = { video: videoToJson(video), position: 40, length: 600, watched_at: 1 };
   const device = new Map([['watch_history', JSON.stringify(JSON.stringify([left]))]]);
-  pageRecords.keepVideo(video);
-  const registry = await renderInApp(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="Player"
-          component={PlayerPage}
-          initialParams={{ vid: video.vid, pass: issuePlayerPass() }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    {
-      backend: {
-        multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
-        setItem: async (key, value) => void device.set(key, value),
-      },
-    },
-  );
+  const registry = await openPlayer(video, {
+    multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
+    setItem: async (key, value) => void device.set(key, value),
+  });
   const box = await screen.findByTestId('youtube-player');
   fireEvent(box, 'layout', { nativeEvent: { layout: { width: 400, height: 225 } } });
   const player = screen.UNSAFE_getByProps({ videoId: 'ytVideoId12', play: true });
