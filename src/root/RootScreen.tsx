@@ -17,7 +17,7 @@ import { Splash } from './Splash';
 import { runStartupSequence, startupSteps } from './startup';
 import { StartupState } from './StartupState';
 import { colors } from '../core/ui/theme';
-import { AppFailureView } from '../core/ui/FailureView';
+import { AppFailureView } from '../core/ui/FailureMessage';
 import { lazyPiece, PieceBoundary } from '../core/ui/LazyPiece';
 import { RETRY_DELAY, retryUntil } from '../core/util/retry';
 import { navigatorCode } from './navigatorCode';

@@ -2,7 +2,7 @@ import { CategoriesHolder } from '../features/browse/CategoriesHolder';
 import { HomeFeed } from '../features/browse/HomeFeed';
 import { SearchHistory } from '../features/browse/SearchHistory';
 import { FavoritesHolder } from '../features/favorites/FavoritesHolder';
-import { WatchHistory } from '../features/history';
+import { WatchHistory } from '../features/history/WatchHistory';
 import { WatchHistorySettings } from '../core/settings/WatchHistorySettings';
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { DisplaySettings } from '../core/settings/DisplaySettings';
