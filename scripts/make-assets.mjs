@@ -10,6 +10,9 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+// The demo catalogue's category kinds, one tile picture each.
+import { CATEGORY_KINDS } from '../demo-server/catalogue.mjs';
+
 // A CommonJS package: its named exports are read through require.
 const { GIFEncoder, applyPalette } = createRequire(import.meta.url)('gifenc');
 
@@ -66,17 +69,6 @@ function loadingGif() {
 }
 
 const FLAGS = ['us', 'es', 'pt', 'zh', 'ko', 'tr', 'hi', 'ja', 'ru'];
-const CATEGORIES = [
-  'nature',
-  'cooking',
-  'travel',
-  'science',
-  'music',
-  'sports',
-  'history',
-  'crafts',
-  'space',
-];
 
 /** Every generated file below the repository's root, with the function that makes it. */
 export const OUTPUTS = /** @type {[string, () => Uint8Array][]} */ ([
@@ -87,7 +79,7 @@ export const OUTPUTS = /** @type {[string, () => Uint8Array][]} */ ([
   ['public/icons/icon-512.png', () => png('logo.svg', [512])],
   ['public/icons/icon-maskable-512.png', () => png('icon-maskable.svg', [512])],
   ...FLAGS.map((code) => [`assets/images/flag_${code}.png`, () => png(`flags/${code}.svg`)]),
-  ...CATEGORIES.map((name) => [
+  ...CATEGORY_KINDS.map((name) => [
     `demo-server/public/upload/category/${name}.png`,
     () => png(`demo/category/${name}.svg`),
   ]),
