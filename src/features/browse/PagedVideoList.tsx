@@ -169,6 +169,28 @@ export function PagedVideoList({
   );
 }
 
+const nothingToFetch = () => undefined;
+
+/**
+ * A list that holds every video already (its holder's, always current: the favourites, the
+ * history): a pull or the end of the list has nothing to fetch.
+ */
+export function HeldVideoList(
+  props: Pick<Props, 'testID' | 'rows' | 'bottomInset' | 'scrollPosition' | 'onTapVideo'>,
+) {
+  return (
+    <PagedVideoList
+      {...props}
+      padding={0}
+      refreshing={false}
+      onRefresh={nothingToFetch}
+      loadMoreEnabled={false}
+      loadingMore={false}
+      onLoadMore={nothingToFetch}
+    />
+  );
+}
+
 // The list's first pass draws four cards (enough to fill a phone window) instead of two, so the
 // first page appears in one step. The list grows its later batches from this number, so a
 // larger one would draw most of a page at once and slow every later update of the list.

@@ -5,7 +5,7 @@ export { formatAge, formatViews } from './format';
 export { RecordAwaited } from './NotFoundPage';
 export { openDetailScreen, openVideo } from './openVideo';
 export { PageAppBar } from './PageAppBar';
-export { PagedVideoList } from './PagedVideoList';
+export { HeldVideoList, PagedVideoList } from './PagedVideoList';
 export { useVideoRecord } from './pageRecord';
 export { SuggestedVideoRow } from './SuggestedVideoRow';
 export { youtubeThumbnailUrl } from './thumbnails';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { icons } from '../../core/ui/icons';
 import { useWatch } from '../../core/store/useHolder';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { buildVideoRows, openVideo, PagedVideoList } from '../browse';
+import { buildVideoRows, HeldVideoList, openVideo } from '../browse';
 import type { VideoItem } from '../../catalogue/records';
 import { DisplaySettings } from '../../core/settings/DisplaySettings';
 import { LanguageSettings } from '../../core/settings/LanguageSettings';
@@ -12,9 +12,6 @@ import { FavoritesHolder } from './FavoritesHolder';
 
 // The list ad follows the third card.
 const FAVORITES_AD_POSITION = 2;
-
-// The list is the holder's, always current: a pull or the end of the list has nothing to fetch.
-const nothingToFetch = () => undefined;
 
 const tapVideo = (video: VideoItem) => void openVideo(video);
 
@@ -39,17 +36,11 @@ export function FavoritesScreen() {
   });
   return (
     <View style={styles.fill}>
-      <PagedVideoList
+      <HeldVideoList
         testID="favorites-list"
         rows={rows}
-        padding={0}
         bottomInset={insets.bottom}
         scrollPosition={holder.scrollController}
-        refreshing={false}
-        onRefresh={nothingToFetch}
-        loadMoreEnabled={false}
-        loadingMore={false}
-        onLoadMore={nothingToFetch}
         onTapVideo={tapVideo}
       />
     </View>

@@ -14,22 +14,13 @@ import { icons } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
 import { logError } from '../../core/util/debugLog';
 import type { CardExtras } from '../browse';
-import {
-  buildVideoRows,
-  CardExtrasContext,
-  openVideo,
-  PageAppBar,
-  PagedVideoList,
-} from '../browse';
+import { buildVideoRows, CardExtrasContext, HeldVideoList, openVideo, PageAppBar } from '../browse';
 import { cardProgress, watchedDayNamer } from './historyText';
 import { WatchHistory } from './WatchHistory';
 import { watchedShare } from './watchPositions';
 
 // As in the favourites: the list ad follows the third card.
 const HISTORY_AD_POSITION = 2;
-
-// The list is the holder's, always current: a pull or the end of the list has nothing to fetch.
-const nothingToFetch = () => undefined;
 
 const tapVideo = (video: VideoItem) => void openVideo(video);
 
@@ -131,16 +122,10 @@ export function HistoryPage() {
         </View>
       ) : (
         <CardExtrasContext.Provider value={extras}>
-          <PagedVideoList
+          <HeldVideoList
             testID="history-list"
             rows={rows}
-            padding={0}
             bottomInset={insets.bottom}
-            refreshing={false}
-            onRefresh={nothingToFetch}
-            loadMoreEnabled={false}
-            loadingMore={false}
-            onLoadMore={nothingToFetch}
             onTapVideo={tapVideo}
           />
         </CardExtrasContext.Provider>
