@@ -23,10 +23,6 @@ class Kept<T> {
       if (!oldest.done) this.byId.delete(oldest.value);
     }
   }
-
-  clear(): void {
-    this.byId.clear();
-  }
 }
 
 /**
@@ -85,13 +81,6 @@ export class PageRecords extends Holder {
   categoryMissing(cid: number): void {
     this.missingCategories.put(cid, true);
     this.notify();
-  }
-
-  clearForTests(): void {
-    this.missingVideos.clear();
-    this.missingCategories.clear();
-    this.videos.clear();
-    this.categories.clear();
   }
 }
 

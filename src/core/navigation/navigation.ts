@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /**
  * The pages of the root stack and their parameters. The root (the agreement page, then the
- * shell) is declared here; the pages above it are added (`declare module`) where their
- * parameters' types are known, so that navigation needs no record of the layers above it.
+ * shell) is declared here; the pages above it are added (`declare module`) by the page table
+ * (src/root/pages.ts), so that navigation needs no record of the layers above it.
  */
 export interface RootPages {
   Root: undefined;
