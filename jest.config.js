@@ -5,6 +5,9 @@ const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.zoneEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A clean clone compiles every module on its first import; on a busy machine a first render
+  // can take several seconds. A test that truly hangs still fails.
+  testTimeout: 15000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-vector-icons|valibot|@react-native-async-storage/.*))',
   ],

@@ -25,8 +25,6 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 
 /** The settings tab; with a `backend`, on what that storage holds instead of `language`. */
 async function openSettings(language = 'en', backend?: KeyValueBackend) {
-  // The tab's code is fetched with Paper's (see the shell's tabs).
-  await paperCode.load();
   const registry = await renderInApp(
     <PaperProvider>
       <SettingsScreen />
@@ -47,6 +45,10 @@ async function pick(rowTitle: string, option: string) {
   const dialog = await screen.findByTestId('choice-dialog');
   await act(async () => fireEvent.press(within(dialog).getByLabelText(option)));
 }
+
+// The tab's code is fetched with Paper's (see the shell's tabs). Compiling that kit on a cold
+// transform cache takes longer than one test may.
+beforeAll(() => paperCode.load(), 60_000);
 
 afterEach(() => {
   const message = bottomMessages.current;
