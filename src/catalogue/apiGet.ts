@@ -62,6 +62,12 @@ async function readBounded(
   return parts.join('');
 }
 
+/** The address a request is sent to: the parameters URL-encoded in their given order. */
+export function requestAddress(path: string, query: Query): string {
+  const search = new URLSearchParams(query as [string, string][]).toString();
+  return `${appConfig.backendBaseUrl}${path}${search ? `?${search}` : ''}`;
+}
+
 /**
  * GET `path` on the backend with the parameters in their given order and returns the body,
  * which must be a JSON object. A redirect is refused. Every failure is thrown to the caller.
@@ -71,8 +77,7 @@ export async function apiGet(
   query: Query,
   { fresh = false }: GetOptions = {},
 ): Promise<JsonObject> {
-  const search = new URLSearchParams(query as [string, string][]).toString();
-  const url = `${appConfig.backendBaseUrl}${path}${search ? `?${search}` : ''}`;
+  const url = requestAddress(path, query);
   // A timer of our own rather than AbortSignal.timeout, which React Native's AbortSignal lacks.
   const controller = new AbortController();
   let timedOut = false;

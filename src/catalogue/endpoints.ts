@@ -5,6 +5,7 @@ import { logError } from '../core/util/debugLog';
 import type { LanguageCode } from '../core/i18n';
 import type { GetOptions, JsonObject, Query } from './apiGet';
 import { apiGet, StatusError } from './apiGet';
+import { askEarly, takeEarly } from './earlyAnswers';
 import type { CategoryItem, VideoItem } from './records';
 import {
   categoriesPayloadSchema,
@@ -55,7 +56,7 @@ async function request<T extends object>(
   decodeBody: (body: JsonObject) => T,
 ): Promise<({ success: true } & T) | { success: false; notFound?: boolean }> {
   try {
-    const body = await apiGet(path, query, options);
+    const body = await (takeEarly(path, query, options) ?? apiGet(path, query, options));
     return { success: true, ...decodeBody(body) };
   } catch (error) {
     logError(error);
@@ -92,24 +93,30 @@ export function getCategoryIndex(
   );
 }
 
+function videosQuery(page: number, sort: SortOrder, language: LanguageCode): Query {
+  return [
+    ['page', String(page)],
+    ['api_key', appConfig.apiKey],
+    ['count', String(PAGE_SIZE)],
+    ['sort', sort.expression],
+    ['video_lang', language],
+  ];
+}
+
 export function getVideos(
   page: number,
   sort: SortOrder,
   language: LanguageCode,
   options: GetOptions = {},
 ): Promise<VideosResponse> {
-  return request(
-    '/api/get_videos',
-    [
-      ['page', String(page)],
-      ['api_key', appConfig.apiKey],
-      ['count', String(PAGE_SIZE)],
-      ['sort', sort.expression],
-      ['video_lang', language],
-    ],
-    options,
-    (body) => decode(videosPayloadSchema, body),
+  return request('/api/get_videos', videosQuery(page, sort, language), options, (body) =>
+    decode(videosPayloadSchema, body),
   );
+}
+
+/** Sends now the request a later `getVideos` with the same arguments takes the answer of. */
+export function askVideosEarly(page: number, sort: SortOrder, language: LanguageCode): void {
+  askEarly('/api/get_videos', videosQuery(page, sort, language));
 }
 
 /** Category videos are not filtered by language. */

@@ -13,7 +13,7 @@ import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { RootScreen } from './RootScreen';
 import { registerPages } from '../core/navigation/screens';
 import { PAGES } from './pages';
-import { agreementPageDue, preloadSplashAnimation } from './startup';
+import { agreementPageDue, askFirstFeedPage, preloadSplashAnimation } from './startup';
 import { navigatorCode } from './navigatorCode';
 
 interface OpenedApp {
@@ -47,6 +47,7 @@ export async function openApp(): Promise<OpenedApp> {
   preferences.set(store);
   // A first run draws its agreement page before this; everyone else needs it at once.
   if (!agreementPageDue(store)) void navigatorCode.tryLoad();
+  askFirstFeedPage(store);
   try {
     await screenFrame.lockPortrait();
   } catch (error) {

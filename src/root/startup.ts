@@ -1,9 +1,10 @@
 import { loadCustomAds } from '../features/ads/adSlots';
 import { initNotifications } from '../features/notifications/initNotifications';
 import { DisplaySettings } from '../core/settings/DisplaySettings';
-import { LanguageSettings } from '../core/settings/LanguageSettings';
+import { languageToLoad, LanguageSettings } from '../core/settings/LanguageSettings';
 import { logError } from '../core/util/debugLog';
 import { cacheBundledImage } from '../platform/imageCache';
+import { askFirstFeedPageEarly } from '../features/browse/HomeFeed';
 import { loadLikes } from '../features/video/likes';
 import { LikesHolder } from '../features/video/LikesHolder';
 import { UserHolder } from '../features/video/UserHolder';
@@ -23,6 +24,15 @@ export const SPLASH_ANIMATION = require('../../assets/gifs/loading.gif') as numb
 /** Whether the first-run agreement page comes after the splash: until it has been accepted. */
 export function agreementPageDue(store: PreferencesStore): boolean {
   return store.getBool('show_agreement_page') ?? true;
+}
+
+/**
+ * A returning start asks for the feed's first page as soon as the store is open, in the
+ * language the start-up is about to load: the feed's own first request takes the answer
+ * instead of asking after the shell is drawn. A first run asks nothing before the agreement.
+ */
+export function askFirstFeedPage(store: PreferencesStore): void {
+  if (!agreementPageDue(store)) askFirstFeedPageEarly(languageToLoad(store));
 }
 
 /** The start-up steps in their fixed order. */

@@ -1,4 +1,5 @@
 import { Holder } from '../store/Holder';
+import type { PreferencesStore } from '../store/PreferencesStore';
 import { preferences } from '../store/PreferencesStore';
 import { logError } from '../util/debugLog';
 import { deriveLanguageCode } from '../i18n/deriveLanguage';
@@ -15,6 +16,14 @@ export interface LanguageOption {
 export const LANGUAGE_OPTIONS: readonly LanguageOption[] = Object.freeze(
   LANGUAGES.map(({ code, name }) => ({ value: code, label: name })),
 );
+
+/** The language `LanguageSettings.load` applies: the stored choice, or the device's. */
+export function languageToLoad(store: PreferencesStore): LanguageCode {
+  const stored = store.getString('language');
+  return stored !== undefined && isLanguageCode(stored)
+    ? stored
+    : deriveLanguageCode(deviceLocaleName());
+}
 
 /**
  * The interface language, which is also the content language asked of the backend: always one
@@ -48,12 +57,7 @@ export class LanguageSettings extends Holder {
    * sent to the backend) and left as it is stored.
    */
   async load(): Promise<void> {
-    const stored = preferences.get().getString('language');
-    await this.apply(
-      stored !== undefined && isLanguageCode(stored)
-        ? stored
-        : deriveLanguageCode(deviceLocaleName()),
-    );
+    await this.apply(languageToLoad(preferences.get()));
     this.notify();
   }
 

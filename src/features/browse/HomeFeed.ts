@@ -1,4 +1,4 @@
-import { getVideos, PAGE_SIZE } from '../../catalogue/endpoints';
+import { askVideosEarly, getVideos, PAGE_SIZE } from '../../catalogue/endpoints';
 import type { SortOrder } from '../../catalogue/sortOrders';
 import { defaultSortOrder } from '../../catalogue/sortOrders';
 import type { LanguageCode } from '../../core/i18n';
@@ -34,4 +34,12 @@ export class HomeFeed extends PagedVideos {
     this.sort = order;
     return this.restart();
   }
+}
+
+/**
+ * Sends the feed's first request before the feed exists, as its first `load(1)` would: that
+ * load takes the answer. A pull-down, a language change or another order asks anew.
+ */
+export function askFirstFeedPageEarly(language: LanguageCode): void {
+  askVideosEarly(1, defaultSortOrder(), language);
 }
