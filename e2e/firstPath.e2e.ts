@@ -1,12 +1,39 @@
-// The first path: the start-up's pictures come first and are drawn once, and Paper, which no
-// start runs, is fetched only by what draws it.
-import type { Route } from '@playwright/test';
+// The first path: the start-up's pictures come first and are drawn once, a returning start asks
+// for the feed's first page once and early, and Paper, which no start runs, is fetched only by
+// what draws it. Code held back on its way is waited for visibly.
+import type { Page, Route } from '@playwright/test';
 
+import type { RecordedRequest, TestBackend } from './support/fixtures';
 import { expect, test } from './support/fixtures';
 import { acceptAgreement, cards, openTab, pickSetting } from './support/screens';
 
 const ROOT_STACK = /\/RootNavigator-[0-9a-f]+\.js$/;
 const PAPER = /\/paperKit-[0-9a-f]+\.js$/;
+const SHARED = /\/__common-[0-9a-f]+\.js$/;
+const FEED = '/api/get_videos';
+const returning = { show_agreement_page: false };
+
+/** The feed's first page as the home feed asks for it, parameter by parameter. */
+const firstPageQuery = (backend: TestBackend) => [
+  ['page', '1'],
+  ['api_key', backend.apiKey],
+  ['count', '20'],
+  ['sort', 'n.id DESC'],
+  ['video_lang', 'en'],
+];
+
+/** Holds every request for `chunk` until `release` is called. */
+async function holdBack(page: Page, chunk: RegExp) {
+  const held: Route[] = [];
+  await page.route(chunk, (route) => void held.push(route));
+  return {
+    requested: () => held.length,
+    release: async () => {
+      for (const route of held) await route.continue();
+      await page.unroute(chunk);
+    },
+  };
+}
 
 test("a first visit's logo is fetched first and stays the same element when the stack arrives", async ({
   app,
@@ -115,6 +142,143 @@ for (const firstRun of [true, false]) {
     // Tried again every few seconds.
     await page.unroute(ROOT_STACK);
     await expect(cards(page).first()).toBeVisible({ timeout: 8000 });
+    expect(app.pageErrors).toEqual([]);
+  });
+}
+
+test.describe('the feed of a returning start', () => {
+  test('is asked for once, while the root stack is still on its way, after the ads', async ({
+    app,
+    backend,
+  }) => {
+    let stack: Awaited<ReturnType<typeof holdBack>> | undefined;
+    const page = await app.open({
+      preferences: returning,
+      beforeGoto: async (p) => (stack = await holdBack(p, ROOT_STACK)),
+    });
+    const early = await backend.waitForRequest(FEED);
+    expect(stack?.requested()).toBeGreaterThan(0);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(early.query).toEqual(firstPageQuery(backend));
+    // The start-up's own order: the ads are asked for before the feed.
+    const paths = backend.requests.map((request: RecordedRequest) => request.path);
+    expect(paths.indexOf('/api/get_custom_ads')).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('/api/get_custom_ads')).toBeLessThan(paths.indexOf(FEED));
+
+    await stack?.release();
+    await expect(cards(page).first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(backend.requestsTo(FEED)).toEqual([early]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('whose early request failed loads through its own request, with the usual retry', async ({
+    app,
+    backend,
+  }) => {
+    // The early request and the feed's own first one fail; its retry 3 s later succeeds.
+    backend.failNext(FEED, 2, 'status500');
+    let stack: Awaited<ReturnType<typeof holdBack>> | undefined;
+    const page = await app.open({
+      preferences: returning,
+      beforeGoto: async (p) => (stack = await holdBack(p, ROOT_STACK)),
+    });
+    await backend.waitForRequest(FEED);
+    // Failed before the feed exists: forgotten, not handed to the feed.
+    await page.waitForTimeout(300);
+    const released = Date.now();
+    await stack?.release();
+    await expect(page.getByTestId('home-loading')).toBeVisible();
+    await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+
+    const tries = backend.requestsTo(FEED);
+    expect(tries.map((r) => r.failure ?? 'ok')).toEqual(['status500', 'status500', 'ok']);
+    for (const request of tries) expect(request.query).toEqual(firstPageQuery(backend));
+    const [, own, retry] = tries;
+    // The feed's own request goes out as it would without the early one, at once.
+    expect((own?.time ?? 0) - released).toBeLessThan(2900);
+    expect((retry?.time ?? 0) - (own?.time ?? 0)).toBeGreaterThanOrEqual(2900);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+interface HeldBack {
+  what: string;
+  chunk: RegExp;
+  firstRun?: boolean;
+  /** Asks for what needs the code, once the start has drawn what it can. */
+  act?: (page: Page) => Promise<void>;
+  /** On screen while the code is held back. */
+  meanwhile: (page: Page) => Promise<void>;
+  /** Once it has arrived, without asking again. */
+  after: (page: Page) => Promise<void>;
+}
+
+const onSplash = async (page: Page) => {
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+};
+
+// The root stack's chunk held back is waited for in the tests above.
+const HELD_BACK: HeldBack[] = [
+  {
+    what: 'the shared chunk',
+    chunk: SHARED,
+    meanwhile: onSplash,
+    after: (page) => expect(cards(page).first()).toBeVisible(),
+  },
+  {
+    what: 'the shared chunk on a first run',
+    chunk: SHARED,
+    firstRun: true,
+    act: (page) => page.getByRole('button', { name: 'Accept', exact: true }).click(),
+    meanwhile: onSplash,
+    after: (page) => expect(cards(page).first()).toBeVisible(),
+  },
+  {
+    what: "Paper's chunk, for the sort picker",
+    chunk: PAPER,
+    act: async (page) => {
+      await expect(cards(page).first()).toBeVisible();
+      await page.getByRole('button', { name: 'Sorting' }).click();
+    },
+    meanwhile: async (page) => {
+      await expect(page.getByTestId('choice-dialog')).toHaveCount(0);
+      await expect(cards(page).first()).toBeVisible();
+    },
+    after: (page) => expect(page.getByTestId('choice-dialog')).toBeVisible(),
+  },
+  {
+    what: "Paper's chunk, for the settings tab",
+    chunk: PAPER,
+    act: async (page) => {
+      await expect(cards(page).first()).toBeVisible();
+      await openTab(page, 'Settings');
+    },
+    meanwhile: (page) => expect(page.getByTestId('tab-loading')).toBeVisible(),
+    after: (page) => expect(page.getByTestId('settings-list')).toBeVisible(),
+  },
+];
+
+for (const c of HELD_BACK) {
+  test(`held back on its way, ${c.what}: the app waits visibly, then works`, async ({
+    app,
+    backend,
+  }) => {
+    let chunk: Awaited<ReturnType<typeof holdBack>> | undefined;
+    const page = await app.open({
+      preferences: c.firstRun ? {} : returning,
+      beforeGoto: async (p) => (chunk = await holdBack(p, c.chunk)),
+    });
+    if (c.firstRun) await expect(page.getByTestId('agreement-logo')).toBeVisible();
+    await c.act?.(page);
+    await expect.poll(() => chunk?.requested()).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    await c.meanwhile(page);
+
+    await chunk?.release();
+    await c.after(page);
+    expect(backend.requestsTo(FEED)).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
   });
 }

@@ -137,7 +137,10 @@ test('a failing backend: loading, retries about every 3 s, then the cards', asyn
     'status500',
     'ok',
   ]);
-  const gaps = tries.slice(1).map((r, i) => r.time - (tries[i]?.time ?? 0));
+  // The first is the start-up's early request: its failure is forgotten and the feed asks
+  // itself at once; from there on the feed retries.
+  const gaps = tries.slice(2).map((r, i) => r.time - (tries[i + 1]?.time ?? 0));
+  expect(gaps).toHaveLength(2);
   for (const gap of gaps) {
     expect(gap).toBeGreaterThanOrEqual(2900);
     expect(gap).toBeLessThan(4500);

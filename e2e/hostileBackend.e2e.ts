@@ -53,7 +53,8 @@ test.describe('redirects', () => {
 
     const asked = backend.requestsTo(VIDEOS);
     expect(asked.map((request) => request.failure)).toEqual(['redirect', 'redirect', undefined]);
-    expect((asked[1]?.time ?? 0) - (asked[0]?.time ?? 0)).toBeGreaterThanOrEqual(RETRY_MS - 100);
+    // The first is the start-up's early request, forgotten once refused; the feed asks itself.
+    expect((asked[2]?.time ?? 0) - (asked[1]?.time ?? 0)).toBeGreaterThanOrEqual(RETRY_MS - 100);
     expect(backend.requestsTo(CATEGORIES).length).toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(500);
     expect(other.requests).toEqual([]);
@@ -72,7 +73,7 @@ test.describe('redirects', () => {
     backend.failNext(VIDEOS, 3, 'redirectLoop');
     const page = await openApp(app);
     await firstCard(page);
-    // Three refused attempts, 3 s apart, and the answer: a browser following the loop would
+    // Three refused attempts and the answer: a browser following the loop would
     // have sent 21 requests for each attempt.
     const asked = backend.requestsTo(VIDEOS);
     expect(asked.map((request) => request.failure)).toEqual([
@@ -81,7 +82,9 @@ test.describe('redirects', () => {
       'redirectLoop',
       undefined,
     ]);
-    const gaps = asked.slice(1).map((request, i) => request.time - (asked[i]?.time ?? 0));
+    // The first is the start-up's early request, forgotten once refused; the feed asks itself.
+    const gaps = asked.slice(2).map((request, i) => request.time - (asked[i + 1]?.time ?? 0));
+    expect(gaps).toHaveLength(2);
     for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(RETRY_MS - 100);
   });
 });

@@ -4,10 +4,11 @@ import { REQUEST_TIMEOUT_MS } from './apiGet';
 import { askVideosEarly, getVideos } from './endpoints';
 import { SORT_ORDERS } from './sortOrders';
 
-type Answer = 'page' | 500 | 'hang';
+type Answer = 'page' | 500 | 'malformed' | 'hang';
 
 const NEWEST = SORT_ORDERS[2];
 const page = JSON.stringify({ count_total: 1, posts: [videoJson] });
+const malformed = JSON.stringify({ count_total: 1, posts: [{ ...videoJson, total_views: '7' }] });
 const realFetch = global.fetch;
 let answers: Answer[] = [];
 let sent: string[] = [];
@@ -34,9 +35,8 @@ beforeEach(() => {
         );
       });
     }
-    return Promise.resolve(
-      answer === 500 ? new Response('{}', { status: 500 }) : new Response(page),
-    );
+    if (answer === 500) return Promise.resolve(new Response('{}', { status: 500 }));
+    return Promise.resolve(new Response(answer === 'malformed' ? malformed : page));
   });
 });
 
@@ -93,16 +93,19 @@ describe('an answer asked for early', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it('is forgotten when it failed before it was taken: the request goes out as usual', async () => {
-    backend(500);
-    askVideosEarly(1, NEWEST, 'en');
-    await settle();
-    expect(logged).toEqual([expect.stringContaining('answered with status 500')]);
+  it.each([500, 'malformed'] as const)(
+    'is forgotten when it failed (%s) before it was taken: the request goes out as usual',
+    async (failure) => {
+      backend(failure);
+      askVideosEarly(1, NEWEST, 'en');
+      await settle();
+      expect(logged).toHaveLength(1);
 
-    const answer = await getVideos(1, NEWEST, 'en');
-    expect(answer.success).toBe(true);
-    expect(sent).toEqual([sent[0], sent[0]]);
-  });
+      const answer = await getVideos(1, NEWEST, 'en');
+      expect(answer.success).toBe(true);
+      expect(sent).toEqual([sent[0], sent[0]]);
+    },
+  );
 
   it('fails the request that took it when it fails later, logged once by that request', async () => {
     backend(500);

@@ -1,46 +1,38 @@
-import { logError } from '../core/util/debugLog';
-import type { GetOptions, JsonObject, Query } from './apiGet';
-import { apiGet, requestAddress } from './apiGet';
+import type { GetOptions } from './apiGet';
 
-interface Held {
-  address: string;
-  answer: Promise<JsonObject>;
-}
-
-// At most one per path, and only until the first request to that path: this hands an answer
-// over, it keeps none (the browser's cache is the only one).
-const held = new Map<string, Held>();
-
-/**
- * Sends a request before the code that needs its answer has asked for it (the start-up asks
- * for the feed's first page while the shell's code is on its way). It is the very request that
- * code would send, with its time-out. A failure is logged and forgotten, so the request the
- * code sends itself goes out as it would have without this.
- */
-export function askEarly(path: string, query: Query): void {
-  if (held.has(path)) return;
-  const entry: Held = { address: requestAddress(path, query), answer: apiGet(path, query) };
-  held.set(path, entry);
-  entry.answer.catch((error: unknown) => {
-    // Taken already: the taker reports it and retries.
-    if (held.get(path) !== entry) return;
-    held.delete(path);
-    logError(error);
-  });
+/** An endpoint's answer, which says whether its request succeeded. */
+interface Outcome {
+  success: boolean;
 }
 
 /**
- * The early answer for this request, once. The first request to a path ends its hand-over:
- * only an ordinary request (not one that asks past any cached answer) for the very same
- * address takes it; any other drops it, as an answer to a question no longer asked.
+ * One endpoint's answer asked for before the code that needs it has asked (the start-up asks
+ * for the feed's first page while the shell's code is on its way), handed to that code's own
+ * request once. It holds one answer, and only until the endpoint's next request: it hands an
+ * answer over, it keeps none (the browser's cache is the only one).
  */
-export function takeEarly(
-  path: string,
-  query: Query,
-  { fresh = false }: GetOptions = {},
-): Promise<JsonObject> | undefined {
-  const entry = held.get(path);
-  if (!entry) return undefined;
-  held.delete(path);
-  return !fresh && entry.address === requestAddress(path, query) ? entry.answer : undefined;
+export class EarlyAnswer<T extends Outcome> {
+  private held: { address: string; answer: Promise<T> } | undefined;
+
+  /** `send`: the very request the code would send, with its time-out. */
+  ask(address: string, send: () => Promise<T>): void {
+    if (this.held) return;
+    const entry = { address, answer: send() };
+    this.held = entry;
+    void entry.answer.then((answer) => {
+      // Forgotten, so the request the code sends itself goes out as it would have without this.
+      if (!answer.success && this.held === entry) this.held = undefined;
+    });
+  }
+
+  /**
+   * The held answer, if this request asks for the very same address as an ordinary request
+   * (not one past any cached answer). Any request ends the hand-over: an answer another
+   * request did not take answers a question no longer asked.
+   */
+  take(address: string, { fresh = false }: GetOptions = {}): Promise<T> | undefined {
+    const entry = this.held;
+    this.held = undefined;
+    return entry && !fresh && entry.address === address ? entry.answer : undefined;
+  }
 }

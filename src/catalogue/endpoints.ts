@@ -4,8 +4,8 @@ import { customAdsPayloadSchema } from './CustomAd';
 import { logError } from '../core/util/debugLog';
 import type { LanguageCode } from '../core/i18n';
 import type { GetOptions, JsonObject, Query } from './apiGet';
-import { apiGet, StatusError } from './apiGet';
-import { askEarly, takeEarly } from './earlyAnswers';
+import { apiGet, requestAddress, StatusError } from './apiGet';
+import { EarlyAnswer } from './earlyAnswers';
 import type { CategoryItem, VideoItem } from './records';
 import {
   categoriesPayloadSchema,
@@ -56,7 +56,7 @@ async function request<T extends object>(
   decodeBody: (body: JsonObject) => T,
 ): Promise<({ success: true } & T) | { success: false; notFound?: boolean }> {
   try {
-    const body = await (takeEarly(path, query, options) ?? apiGet(path, query, options));
+    const body = await apiGet(path, query, options);
     return { success: true, ...decodeBody(body) };
   } catch (error) {
     logError(error);
@@ -103,20 +103,30 @@ function videosQuery(page: number, sort: SortOrder, language: LanguageCode): Que
   ];
 }
 
+const VIDEOS_PATH = '/api/get_videos';
+
+function fetchVideos(query: Query, options: GetOptions): Promise<VideosResponse> {
+  return request(VIDEOS_PATH, query, options, (body) => decode(videosPayloadSchema, body));
+}
+
+const earlyVideos = new EarlyAnswer<VideosResponse>();
+
 export function getVideos(
   page: number,
   sort: SortOrder,
   language: LanguageCode,
   options: GetOptions = {},
 ): Promise<VideosResponse> {
-  return request('/api/get_videos', videosQuery(page, sort, language), options, (body) =>
-    decode(videosPayloadSchema, body),
+  const query = videosQuery(page, sort, language);
+  return (
+    earlyVideos.take(requestAddress(VIDEOS_PATH, query), options) ?? fetchVideos(query, options)
   );
 }
 
-/** Sends now the request a later `getVideos` with the same arguments takes the answer of. */
+/** Sends now the request the next `getVideos` takes the answer of, if it asks the same. */
 export function askVideosEarly(page: number, sort: SortOrder, language: LanguageCode): void {
-  askEarly('/api/get_videos', videosQuery(page, sort, language));
+  const query = videosQuery(page, sort, language);
+  earlyVideos.ask(requestAddress(VIDEOS_PATH, query), () => fetchVideos(query, {}));
 }
 
 /** Category videos are not filtered by language. */
