@@ -5,7 +5,7 @@ import { logError } from '../core/util/debugLog';
 import type { LanguageCode } from '../core/i18n';
 import type { GetOptions, JsonObject, Query } from './apiGet';
 import { apiGet, requestAddress, StatusError } from './apiGet';
-import { EarlyAnswer } from './earlyAnswers';
+import { EarlyAnswer } from './EarlyAnswer';
 import type { CategoryItem, VideoItem } from './records';
 import {
   categoriesPayloadSchema,
