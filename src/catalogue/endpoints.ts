@@ -1,18 +1,15 @@
 import { appConfig } from '../core/config/config';
-import type { CustomAd } from './CustomAd';
-import { customAdsPayloadSchema } from './CustomAd';
-import { logError } from '../core/util/debugLog';
 import type { LanguageCode } from '../core/i18n';
-import type { GetOptions, JsonObject, Query } from './apiGet';
-import { apiGet, StatusError } from './apiGet';
+import type { GetOptions, JsonObject } from './apiGet';
 import type { CategoryItem, VideoItem } from './records';
+import { decode } from './decode';
 import {
   categoriesPayloadSchema,
-  decode,
   postDetailPayloadSchema,
   videoPagePayloadSchema,
   videosPayloadSchema,
 } from './records';
+import { request } from './request';
 import type { SortOrder } from './sortOrders';
 
 /** Videos per page of the home feed and of category videos. */
@@ -37,32 +34,9 @@ export type VideoPageResponse =
   | { success: true; post: VideoItem; suggested: VideoItem[] }
   | { success: false; notFound?: boolean };
 
-export type CustomAdResponse = { success: true; ads: CustomAd[] } | { success: false };
-
 /** Number of pages for a total count: 41 videos of 20 a page are 3 pages. */
 export function pageCount(countTotal: number, pageSize: number): number {
   return countTotal > 0 ? Math.ceil(countTotal / pageSize) : 0;
-}
-
-/**
- * Fetches and decodes in one guarded block: any failure, a bad record
- * included, is logged once and reported as success false. Never throws.
- */
-async function request<T extends object>(
-  path: string,
-  query: Query,
-  options: GetOptions,
-  decodeBody: (body: JsonObject) => T,
-): Promise<({ success: true } & T) | { success: false; notFound?: boolean }> {
-  try {
-    const body = await apiGet(path, query, options);
-    return { success: true, ...decodeBody(body) };
-  } catch (error) {
-    logError(error);
-    return error instanceof StatusError && error.status === 404
-      ? { success: false, notFound: true }
-      : { success: false };
-  }
 }
 
 /** The first `MAX_SUGGESTED` suggestions: a longer list is cut before it is decoded. */
@@ -171,11 +145,5 @@ export function getVideoPage(
 ): Promise<VideoPageResponse> {
   return request('/api/get_post_detail', [['id', String(videoId)]], options, (body) =>
     decode(videoPagePayloadSchema, fewSuggested(body)),
-  );
-}
-
-export function getCustomAds(): Promise<CustomAdResponse> {
-  return request('/api/get_custom_ads', [['api_key', appConfig.apiKey]], {}, (body) =>
-    decode(customAdsPayloadSchema, body),
   );
 }
