@@ -21,7 +21,7 @@ import { navigationTheme } from '../core/ui/navigationTheme';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
 import type { FirstUse } from '../core/util/onFirstUse';
 import { RETRY_DELAY } from '../core/util/retry';
-import { CardProgressProvider } from '../features/history';
+import { CardProgressProvider } from '../features/history/CardProgressProvider';
 import { MainShell } from './MainShell';
 import { PAGES } from './pages';
 import { handOverStack } from './stackHandOver';
