@@ -81,6 +81,26 @@ test("a first visit's logo is fetched first and stays the same element when the 
   expect(app.pageErrors).toEqual([]);
 });
 
+test('the privacy policy asked for before the root stack is here opens once the stack arrives', async ({
+  app,
+}) => {
+  const held: Route[] = [];
+  const page = await app.open({
+    beforeGoto: (p) => p.route(ROOT_STACK, (route) => void held.push(route)),
+  });
+  await expect(page.getByTestId('agreement-logo')).toBeVisible();
+  await page.getByRole('link', { name: 'Privacy policy' }).click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('privacy-policy-frame')).toHaveCount(0);
+
+  for (const route of held) await route.continue();
+  await page.unroute(ROOT_STACK);
+  await expect(page.getByTestId('privacy-policy-frame')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('agreement-logo')).toBeVisible();
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('the app starts and browses while Paper cannot be fetched; its controls work once it can', async ({
   app,
 }) => {

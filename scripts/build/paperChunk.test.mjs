@@ -4,7 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { PAPER_MARK, checkPaperChunk } from './paperChunk.mjs';
+import {
+  LEFT_TO_THE_STACK,
+  PAPER_MARK,
+  checkEntryLeavesOut,
+  checkPaperChunk,
+} from './paperChunk.mjs';
 
 const made = [];
 after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -51,3 +56,51 @@ describe('the check that keeps Paper out of the start', () => {
     assert.throws(() => checkPaperChunk(withoutShared), /no shared chunk/);
   });
 });
+
+describe('the check that keeps what the root stack brings out of the entry', () => {
+  const module = (text) => `__d(function(){e.x=${JSON.stringify(text)}},7,[]);`;
+  const stack = LEFT_TO_THE_STACK.map(({ mark }) => module(mark)).join('\n');
+  const clean = { [`index-${hash(1)}.js`]: module('start'), [`__common-${hash(2)}.js`]: stack };
+
+  it('passes an export whose entry, whole or in parts, holds none of it', () => {
+    assert.doesNotThrow(() => checkEntryLeavesOut(exportOf(clean)));
+    const parts = {
+      [`index.1-${hash(1)}.js`]: module('a'),
+      [`index.2-${hash(3)}.js`]: module('b'),
+      [`RootNavigator-${hash(4)}.js`]: stack,
+    };
+    assert.doesNotThrow(() => checkEntryLeavesOut(exportOf(parts)));
+  });
+
+  it('names each part found in the entry, and each found nowhere', () => {
+    for (const { what, mark } of LEFT_TO_THE_STACK) {
+      const inEntry = exportOf({ ...clean, [`index.2-${hash(3)}.js`]: module(mark) });
+      assert.throws(
+        () => checkEntryLeavesOut(inEntry),
+        (error) => {
+          assert.match(error.message, new RegExp(`${escape(what)} found in the entry`));
+          assert.equal(error.message.split('\n').length, 1);
+          return true;
+        },
+      );
+      const others = LEFT_TO_THE_STACK.filter((part) => part.mark !== mark);
+      const missing = exportOf({
+        [`index-${hash(1)}.js`]: module('start'),
+        [`__common-${hash(2)}.js`]: others.map((part) => module(part.mark)).join('\n'),
+      });
+      assert.throws(
+        () => checkEntryLeavesOut(missing),
+        new RegExp(`${escape(what)} found in no script`),
+      );
+    }
+  });
+
+  it('fails without an entry', () => {
+    const { [`index-${hash(1)}.js`]: _entry, ...noEntry } = clean;
+    assert.throws(() => checkEntryLeavesOut(exportOf(noEntry)), /no entry bundle/);
+  });
+});
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,7 +1,8 @@
 import { setDebugSink } from '../core/util/debugLog';
 import { videoJson } from '../test/fixtures';
 import { REQUEST_TIMEOUT_MS } from './apiGet';
-import { askVideosEarly, getVideos } from './endpoints';
+import { getVideos } from './endpoints';
+import { askVideosEarly } from './videosRequest';
 import { SORT_ORDERS } from './sortOrders';
 
 type Answer = 'page' | 500 | 'malformed' | 'hang';
@@ -93,32 +94,36 @@ describe('an answer asked for early', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it.each([500, 'malformed'] as const)(
-    'is forgotten when it failed (%s) before it was taken: the request goes out as usual',
-    async (failure) => {
-      backend(failure);
-      askVideosEarly(1, NEWEST, 'en');
-      await settle();
-      expect(logged).toHaveLength(1);
-
-      const answer = await getVideos(1, NEWEST, 'en');
-      expect(answer.success).toBe(true);
-      expect(sent).toEqual([sent[0], sent[0]]);
-    },
-  );
-
-  it('fails the request that took it when it fails later, logged once by that request', async () => {
+  it('is forgotten when its request failed before it was taken: the request goes out as usual', async () => {
     backend(500);
     askVideosEarly(1, NEWEST, 'en');
-    const answer = await getVideos(1, NEWEST, 'en');
-    expect(answer).toEqual({ success: false });
-    expect(sent).toHaveLength(1);
+    await settle();
     expect(logged).toHaveLength(1);
-    // The caller's retry asks anew.
-    await expect(getVideos(1, NEWEST, 'en', { fresh: true })).resolves.toMatchObject({
-      success: true,
-    });
+
+    const answer = await getVideos(1, NEWEST, 'en');
+    expect(answer.success).toBe(true);
+    expect(sent).toEqual([sent[0], sent[0]]);
   });
+
+  // A malformed body is a whole answer: the request that takes it decodes it, as it would its own.
+  it.each([
+    { failure: 500, when: 'its request fails after it was taken' },
+    { failure: 'malformed', when: 'its body does not decode' },
+  ] as const)(
+    'fails the request that took it when $when, logged once by that request',
+    async ({ failure }) => {
+      backend(failure);
+      askVideosEarly(1, NEWEST, 'en');
+      const answer = await getVideos(1, NEWEST, 'en');
+      expect(answer).toEqual({ success: false });
+      expect(sent).toHaveLength(1);
+      expect(logged).toHaveLength(1);
+      // The caller's retry asks anew.
+      await expect(getVideos(1, NEWEST, 'en', { fresh: true })).resolves.toMatchObject({
+        success: true,
+      });
+    },
+  );
 
   it('times out as the request itself would: counted from when it was sent', async () => {
     jest.useFakeTimers();

@@ -1,9 +1,5 @@
+import { logError } from '../core/util/debugLog';
 import type { GetOptions } from './apiGet';
-
-/** An endpoint's answer, which says whether its request succeeded. */
-interface Outcome {
-  success: boolean;
-}
 
 /**
  * One endpoint's answer asked for before the code that needs it has asked (the start-up asks
@@ -11,7 +7,7 @@ interface Outcome {
  * request once. It holds one answer, and only until the endpoint's next request: it hands an
  * answer over, it keeps none (the browser's cache is the only one).
  */
-export class EarlyAnswer<T extends Outcome> {
+export class EarlyAnswer<T> {
   private held: { address: string; answer: Promise<T> } | undefined;
 
   /** `send`: the very request the code would send, with its time-out. */
@@ -19,9 +15,12 @@ export class EarlyAnswer<T extends Outcome> {
     if (this.held) return;
     const entry = { address, answer: send() };
     this.held = entry;
-    void entry.answer.then((answer) => {
+    entry.answer.catch((error: unknown) => {
+      // A request that took it reports the failure itself.
+      if (this.held !== entry) return;
+      logError(error);
       // Forgotten, so the request the code sends itself goes out as it would have without this.
-      if (!answer.success && this.held === entry) this.held = undefined;
+      this.held = undefined;
     });
   }
 

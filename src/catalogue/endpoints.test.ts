@@ -4,7 +4,6 @@ import { videoJson as video } from '../test/fixtures';
 import {
   getCategoryIndex,
   getCategoryVideos,
-  getCustomAds,
   getPostDetail,
   getSearchResults,
   getVideos,
@@ -12,6 +11,7 @@ import {
   MAX_SUGGESTED,
   pageCount,
 } from './endpoints';
+import { getCustomAds } from './customAds';
 import { SORT_ORDERS } from './sortOrders';
 
 type Answer = { status?: number; body: string } | 'hang' | 'network error';

@@ -1,23 +1,18 @@
 import { appConfig } from '../core/config/config';
-import type { CustomAd } from './CustomAd';
-import { customAdsPayloadSchema } from './CustomAd';
-import { logError } from '../core/util/debugLog';
 import type { LanguageCode } from '../core/i18n';
-import type { GetOptions, JsonObject, Query } from './apiGet';
-import { apiGet, requestAddress, StatusError } from './apiGet';
-import { EarlyAnswer } from './EarlyAnswer';
+import type { GetOptions, JsonObject } from './apiGet';
 import type { CategoryItem, VideoItem } from './records';
+import { decode } from './decode';
 import {
   categoriesPayloadSchema,
-  decode,
   postDetailPayloadSchema,
   videoPagePayloadSchema,
   videosPayloadSchema,
 } from './records';
+import { request } from './request';
 import type { SortOrder } from './sortOrders';
+import { PAGE_SIZE, takeEarlyVideos, VIDEOS_PATH, videosQuery } from './videosRequest';
 
-/** Videos per page of the home feed and of category videos. */
-export const PAGE_SIZE = 20;
 /** Videos per page of search results. */
 export const SEARCH_PAGE_SIZE = 100;
 /**
@@ -38,32 +33,9 @@ export type VideoPageResponse =
   | { success: true; post: VideoItem; suggested: VideoItem[] }
   | { success: false; notFound?: boolean };
 
-export type CustomAdResponse = { success: true; ads: CustomAd[] } | { success: false };
-
 /** Number of pages for a total count: 41 videos of 20 a page are 3 pages. */
 export function pageCount(countTotal: number, pageSize: number): number {
   return countTotal > 0 ? Math.ceil(countTotal / pageSize) : 0;
-}
-
-/**
- * Fetches and decodes in one guarded block: any failure, a bad record
- * included, is logged once and reported as success false. Never throws.
- */
-async function request<T extends object>(
-  path: string,
-  query: Query,
-  options: GetOptions,
-  decodeBody: (body: JsonObject) => T,
-): Promise<({ success: true } & T) | { success: false; notFound?: boolean }> {
-  try {
-    const body = await apiGet(path, query, options);
-    return { success: true, ...decodeBody(body) };
-  } catch (error) {
-    logError(error);
-    return error instanceof StatusError && error.status === 404
-      ? { success: false, notFound: true }
-      : { success: false };
-  }
 }
 
 /** The first `MAX_SUGGESTED` suggestions: a longer list is cut before it is decoded. */
@@ -93,24 +65,6 @@ export function getCategoryIndex(
   );
 }
 
-function videosQuery(page: number, sort: SortOrder, language: LanguageCode): Query {
-  return [
-    ['page', String(page)],
-    ['api_key', appConfig.apiKey],
-    ['count', String(PAGE_SIZE)],
-    ['sort', sort.expression],
-    ['video_lang', language],
-  ];
-}
-
-const VIDEOS_PATH = '/api/get_videos';
-
-function fetchVideos(query: Query, options: GetOptions): Promise<VideosResponse> {
-  return request(VIDEOS_PATH, query, options, (body) => decode(videosPayloadSchema, body));
-}
-
-const earlyVideos = new EarlyAnswer<VideosResponse>();
-
 export function getVideos(
   page: number,
   sort: SortOrder,
@@ -118,15 +72,13 @@ export function getVideos(
   options: GetOptions = {},
 ): Promise<VideosResponse> {
   const query = videosQuery(page, sort, language);
-  return (
-    earlyVideos.take(requestAddress(VIDEOS_PATH, query), options) ?? fetchVideos(query, options)
+  return request(
+    VIDEOS_PATH,
+    query,
+    options,
+    (body) => decode(videosPayloadSchema, body),
+    takeEarlyVideos(query, options),
   );
-}
-
-/** Sends now the request the next `getVideos` takes the answer of, if it asks the same. */
-export function askVideosEarly(page: number, sort: SortOrder, language: LanguageCode): void {
-  const query = videosQuery(page, sort, language);
-  earlyVideos.ask(requestAddress(VIDEOS_PATH, query), () => fetchVideos(query, {}));
 }
 
 /** Category videos are not filtered by language. */
@@ -188,11 +140,5 @@ export function getVideoPage(
 ): Promise<VideoPageResponse> {
   return request('/api/get_post_detail', [['id', String(videoId)]], options, (body) =>
     decode(videoPagePayloadSchema, fewSuggested(body)),
-  );
-}
-
-export function getCustomAds(): Promise<CustomAdResponse> {
-  return request('/api/get_custom_ads', [['api_key', appConfig.apiKey]], {}, (body) =>
-    decode(customAdsPayloadSchema, body),
   );
 }

@@ -1,7 +1,7 @@
 import { VIDEO_KEYS, videoJson as backendVideo } from '../test/fixtures';
+import { decode } from './decode';
 import {
   categoryItemSchema,
-  decode,
   postDetailPayloadSchema,
   videoFromJson,
   videosPayloadSchema,

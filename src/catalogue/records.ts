@@ -1,15 +1,13 @@
 // Only valibot and import-free modules here: the decoding benchmark loads this file in plain Node.
-import type { GenericSchema, InferInput, InferOutput } from 'valibot';
+import type { InferInput, InferOutput } from 'valibot';
 import {
   array,
-  getDotPath,
   nullable,
   number,
   object,
   optional,
   pipe,
   safeInteger,
-  safeParse,
   string,
   transform,
   unknown,
@@ -17,6 +15,7 @@ import {
 
 import { isWellFormed, wellFormed } from '../core/util/wellFormed';
 import { formatLocalDateTime, parseDateTime } from './dateTime';
+import { decode } from './decode';
 
 /** A JSON integer; a numeric string or a fraction fails. */
 const integer = pipe(number(), safeInteger());
@@ -150,23 +149,6 @@ export const videoPagePayloadSchema = object({
   post: videoItemSchema,
   suggested: array(videoItemSchema),
 });
-
-type AnySchema = GenericSchema<unknown, unknown>;
-
-/**
- * Decodes with a schema or throws an error naming the offending key, followed by valibot's
- * message. Stops at the first problem: one is enough to reject the answer.
- */
-export function decode<TSchema extends AnySchema>(
-  schema: TSchema,
-  json: unknown,
-): InferOutput<TSchema> {
-  const result = safeParse(schema, json, { abortEarly: true });
-  if (result.success) return result.output;
-  const [issue] = result.issues;
-  const path = getDotPath(issue);
-  throw new Error(path ? `${path}: ${issue.message}` : issue.message);
-}
 
 export function videoFromJson(json: unknown): VideoItem {
   return decode(videoItemSchema, json);

@@ -11,8 +11,6 @@ import type { HolderRegistry } from '../core/store/HolderRegistry';
 import { createAppRegistry } from './holders';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { RootScreen } from './RootScreen';
-import { registerPages } from '../core/navigation/screens';
-import { PAGES } from './pages';
 import { agreementPageDue, askFirstFeedPage, preloadSplashAnimation } from './startup';
 import { navigatorCode } from './navigatorCode';
 
@@ -22,11 +20,10 @@ interface OpenedApp {
 }
 
 /**
- * What the root hands over before anything is drawn: the page table to the navigation, and the
- * holders, created on first use. Test support draws screens after the same handover.
+ * What the root hands over before anything is drawn: the start-up's holders, created on first
+ * use. The page table and the shell's holders come with the root stack's code (`handOverStack`).
  */
 export function handOver(): HolderRegistry {
-  registerPages(PAGES);
   return createAppRegistry();
 }
 

@@ -12,7 +12,7 @@ import type { PageEntry, PageTable } from '../core/navigation/pageTable';
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { webLinking } from '../core/navigation/webHistory';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
-import { useObserved, useWatch } from '../core/store/useHolder';
+import { useObserved, useRegistry, useWatch } from '../core/store/useHolder';
 import { closeDialogBeforeBack } from '../core/ui/DialogHost';
 import { pageFailed } from '../core/ui/FailureView';
 import { lazyPiece } from '../core/ui/LazyPiece';
@@ -21,9 +21,10 @@ import { navigationTheme } from '../core/ui/navigationTheme';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
 import type { FirstUse } from '../core/util/onFirstUse';
 import { RETRY_DELAY } from '../core/util/retry';
-import { CardProgressProvider } from '../features/history';
+import { CardProgressProvider } from '../features/history/CardProgressProvider';
 import { MainShell } from './MainShell';
 import { PAGES } from './pages';
+import { handOverStack } from './stackHandOver';
 import { StartupState } from './StartupState';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -141,6 +142,8 @@ const provideNavigation = () => rootNavigatorKey.provide(navigationRef);
 
 /** The root stack with the shell and the pages above it; its code is fetched on first use. */
 export function RootNavigator() {
+  const registry = useRegistry();
+  useState(() => handOverStack(registry));
   useState(provideNavigation);
   return (
     <NavigationContainer

@@ -4,7 +4,7 @@ import { DisplaySettings } from '../core/settings/DisplaySettings';
 import { languageToLoad, LanguageSettings } from '../core/settings/LanguageSettings';
 import { logError } from '../core/util/debugLog';
 import { cacheBundledImage } from '../platform/imageCache';
-import { askFirstFeedPageEarly } from '../features/browse/HomeFeed';
+import { askFirstFeedPageEarly } from '../features/browse/firstFeedPage';
 import { loadLikes } from '../features/video/likes';
 import { LikesHolder } from '../features/video/LikesHolder';
 import { UserHolder } from '../features/video/UserHolder';

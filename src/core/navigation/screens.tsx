@@ -94,10 +94,13 @@ async function push(name: LazyRouteName, params: unknown): Promise<boolean> {
   if (opening) return false;
   const token = {};
   opening = token;
-  const [loaded, navigation] = await Promise.all([
-    loadScreen(name),
-    rootNavigatorKey.whenReady(STACK_WAIT_MS),
-  ]);
+  const ready = rootNavigatorKey.whenReady(STACK_WAIT_MS);
+  // The page table comes with the root stack's code: before that, the page's code is asked for
+  // once the stack is here.
+  const code = pages
+    ? loadScreen(name)
+    : ready.then((navigation) => (navigation && pages ? loadScreen(name) : undefined));
+  const [loaded, navigation] = await Promise.all([code, ready]);
   // One task before the push: requests the tap has started (the page's data) leave now, instead
   // of waiting until the new page's first draw has let go of the thread.
   await sleep(0);

@@ -36,6 +36,14 @@ describe('HolderRegistry', () => {
     ).toThrow('registered twice');
   });
 
+  it('adds holders that come later, and refuses one already registered', () => {
+    const registry = new HolderRegistry([[Counter, () => new Counter()]]);
+    expect(() => registry.get(Other)).toThrow('Other is not registered');
+    registry.add([[Other, () => new Other()]]);
+    expect(registry.get(Other)).toBeInstanceOf(Other);
+    expect(() => registry.add([[Counter, () => new Counter()]])).toThrow('registered twice');
+  });
+
   it('notifies subscribers and bumps the version until they unsubscribe', () => {
     const counter = new Counter();
     const listener = jest.fn();

@@ -11,6 +11,11 @@ export class HolderRegistry {
   private readonly instances = new Map<HolderClass, Holder>();
 
   constructor(entries: readonly HolderEntry[]) {
+    this.add(entries);
+  }
+
+  /** Registers holders whose code came later (with a lazily fetched part of the app). */
+  add(entries: readonly HolderEntry[]): void {
     for (const [cls, factory] of entries) {
       if (this.factories.has(cls)) throw new Error(`Holder ${cls.name} is registered twice`);
       this.factories.set(cls, factory);

@@ -1,4 +1,4 @@
-import { getCustomAds } from '../../catalogue/endpoints';
+import { getCustomAds } from '../../catalogue/customAds';
 import type { CustomAd } from '../../catalogue/CustomAd';
 import { debugLog } from '../../core/util/debugLog';
 

@@ -1,4 +1,5 @@
-import { getCategoryVideos, PAGE_SIZE } from '../../catalogue/endpoints';
+import { getCategoryVideos } from '../../catalogue/endpoints';
+import { PAGE_SIZE } from '../../catalogue/videosRequest';
 import type { CategoryItem } from '../../catalogue/records';
 import type { SortOrder } from '../../catalogue/sortOrders';
 import { defaultSortOrder } from '../../catalogue/sortOrders';

@@ -1,4 +1,5 @@
-import { askVideosEarly, getVideos, PAGE_SIZE } from '../../catalogue/endpoints';
+import { getVideos } from '../../catalogue/endpoints';
+import { PAGE_SIZE } from '../../catalogue/videosRequest';
 import type { SortOrder } from '../../catalogue/sortOrders';
 import { defaultSortOrder } from '../../catalogue/sortOrders';
 import type { LanguageCode } from '../../core/i18n';
@@ -34,12 +35,4 @@ export class HomeFeed extends PagedVideos {
     this.sort = order;
     return this.restart();
   }
-}
-
-/**
- * Sends the feed's first request before the feed exists, as its first `load(1)` would: that
- * load takes the answer. A pull-down, a language change or another order asks anew.
- */
-export function askFirstFeedPageEarly(language: LanguageCode): void {
-  askVideosEarly(1, defaultSortOrder(), language);
 }

@@ -1,7 +1,8 @@
 import { finite, minValue, nullable, number, object, pipe, safeInteger, unknown } from 'valibot';
 
 import type { VideoItem } from '../../catalogue/records';
-import { decode, videoFromJson, videoToJson } from '../../catalogue/records';
+import { decode } from '../../catalogue/decode';
+import { videoFromJson, videoToJson } from '../../catalogue/records';
 import { preferences } from '../../core/store/PreferencesStore';
 import type { ListEntry } from '../../core/store/storedList';
 import { StoredList } from '../../core/store/storedList';

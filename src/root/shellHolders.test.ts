@@ -1,6 +1,7 @@
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { preferences, PreferencesStore } from '../core/store/PreferencesStore';
 import { createAppRegistry } from './holders';
+import { addShellHolders } from './shellHolders';
 
 const mockLocales = [{ languageCode: 'en', regionCode: 'US' }];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
@@ -40,6 +41,7 @@ describe('a language choice', () => {
       }),
     );
     const registry = createAppRegistry();
+    addShellHolders(registry);
     const settings = registry.get(LanguageSettings);
     await settings.load();
     expect(urls).toEqual([]);
