@@ -120,25 +120,25 @@ const summary = (runs) => ({
   retainedGrowthMB: round(median(runs.map((r) => r.retainedGrowthMB)), 1),
 });
 
-async function measureSize(browser, { root, bench, apiKey, bytes }) {
+async function measureSize(browser, { root, bench, apiKey, bytes, distDir, runs }) {
   const description = '<b>x</b> '.repeat(Math.round(bytes / 9));
-  const app = await startServer(root, join(root, 'dist'), apiKey, description);
+  const app = await startServer(root, distDir, apiKey, description);
   const plain = await startServer(root, join(bench, 'plain'), apiKey, description);
   const pages = {
     app: { url: `${app.origin}/`, localStorage: { show_agreement_page: 'false' } },
     plain: { url: `${plain.origin}/description.html?api_key=${apiKey}` },
   };
-  const runs = { app: [], plain: [] };
+  const measured = { app: [], plain: [] };
   try {
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < runs; run += 1) {
       const order = run % 2 ? ['plain', 'app'] : ['app', 'plain'];
-      for (const name of order) runs[name].push(await drawOnce(browser, pages[name]));
+      for (const name of order) measured[name].push(await drawOnce(browser, pages[name]));
     }
   } finally {
     await Promise.all([app.close(), plain.close()]);
   }
-  const appFigures = summary(runs.app);
-  const plainFigures = summary(runs.plain);
+  const appFigures = summary(measured.app);
+  const plainFigures = summary(measured.plain);
   // A page whose longest task is below a frame counts as one frame: no ratio against nothing.
   const taskRatio = round(appFigures.longestTaskMs / Math.max(plainFigures.longestTaskMs, 16.7));
   const pass =
@@ -147,15 +147,26 @@ async function measureSize(browser, { root, bench, apiKey, bytes }) {
   return { bytes, app: appFigures, plain: plainFigures, taskRatio, pass };
 }
 
-export async function runLargeDescriptionBench({ root, bench, apiKey }) {
+/**
+ * `distDir` (the app's web export, `dist/` by default), `sizes` and `runs` let one build be set
+ * against another on a single size.
+ */
+export async function runLargeDescriptionBench({
+  root,
+  bench,
+  apiKey,
+  distDir = join(root, 'dist'),
+  sizes: sizesToRun = DESCRIPTION_SIZES,
+  runs = RUNS,
+}) {
   const browser = await launchBrowser();
   try {
     const sizes = [];
-    for (const bytes of DESCRIPTION_SIZES) {
-      sizes.push(await measureSize(browser, { root, bench, apiKey, bytes }));
+    for (const bytes of sizesToRun) {
+      sizes.push(await measureSize(browser, { root, bench, apiKey, bytes, distDir, runs }));
     }
     return {
-      runs: RUNS,
+      runs,
       sizes,
       target: LARGE_DESCRIPTION_TARGET,
       pass: sizes.every((size) => size.pass),

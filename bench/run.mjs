@@ -24,13 +24,33 @@ const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
 const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 11;
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs needs a whole number ≥ 1');
 
+// --only=<step>[,<step>…] runs just those steps (by the names results.json keeps them under).
+const STEPS = [
+  'decode',
+  'coldLoad',
+  'scroll',
+  'jsSize',
+  'detailOpen',
+  'largeDescription',
+  'lighthouse',
+  'historyCards',
+];
+const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
+const only = onlyArg ? onlyArg.slice('--only='.length).split(',').filter(Boolean) : STEPS;
+const unknown = only.filter((name) => !STEPS.includes(name));
+if (unknown.length || only.length === 0) {
+  throw new Error(`--only takes step names out of: ${STEPS.join(', ')}`);
+}
+
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (pass) => (pass ? 'met' : 'MISSED');
 
 const results = { date: new Date().toISOString(), node: process.version, cpu: cpus()[0]?.model };
+if (onlyArg) results.only = only;
 const errors = [];
 
 async function step(name, work) {
+  if (!only.includes(name)) return;
   try {
     results[name] = await work();
   } catch (error) {
@@ -41,8 +61,11 @@ async function step(name, work) {
 }
 
 await ensureAppDist(ROOT);
-await ensureBlankDist(join(BENCH, 'blank'));
-await ensureBlankDist(join(BENCH, 'shaped'));
+// Only the cold loads and Lighthouse load the blank apps.
+if (['coldLoad', 'jsSize', 'lighthouse'].some((name) => only.includes(name))) {
+  await ensureBlankDist(join(BENCH, 'blank'));
+  await ensureBlankDist(join(BENCH, 'shaped'));
+}
 
 await step('decode', async () => {
   const { videoFromJson } = await import('../src/catalogue/records.ts');
@@ -102,7 +125,8 @@ await step('coldLoad', async () => {
 await step('scroll', async () => (await import('./scrollBench.mjs')).scrollBenchStep(ROOT));
 
 await step('jsSize', async () => {
-  if (!loaded) throw new Error('needs the cold-load runs, which failed');
+  if (!loaded)
+    throw new Error('needs the cold-load runs (coldLoad), which failed or were left out');
   const r = await runJsSizeBench({
     root: ROOT,
     // Build output outside the linted tree; it is remade whenever dist/ is newer.

@@ -1,12 +1,18 @@
-import RenderHTML from '@native-html/render';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
+} from '@native-html/render';
 import type {
   CustomMixedRenderer,
+  Document,
   DomVisitorCallbacks,
   MixedStyleRecord,
   RenderersProps,
 } from '@native-html/render';
 import type { ReactNode } from 'react';
-import { memo, useMemo } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PieceBoundary } from '../../core/ui/LazyPiece';
@@ -27,6 +33,40 @@ const DOM_VISITORS: DomVisitorCallbacks = {
 };
 
 const TEXT_PROPS = { selectable: false } as const;
+
+type Parsed = { html: string; dom: Document } | { html: string; error: unknown };
+
+/**
+ * The document parsed in a task of its own, after the frame that mounted the renderer, and handed
+ * to the renderer as a transition: its tree is then drawn in slices between frames instead of in
+ * one long task, and the page stays responsive while a long description is drawn. Null until then.
+ */
+function useParsedDocument(html: string): Document | null {
+  const engine = useAmbientTRenderEngine();
+  const [parsed, setParsed] = useState<Parsed | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      let next: Parsed;
+      try {
+        next = { html, dom: engine.parseDocument(html) };
+      } catch (error) {
+        next = { html, error };
+      }
+      startTransition(() => setParsed(next));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [engine, html]);
+  if (parsed?.html !== html) return null;
+  // A document the parser could not read fails as a drawing would: the boundary shows the text.
+  if ('error' in parsed) throw parsed.error;
+  return parsed.dom;
+}
+
+function ParsedDescription({ html, contentWidth }: { html: string; contentWidth: number }) {
+  const dom = useParsedDocument(html);
+  const source = useMemo(() => (dom ? { dom } : null), [dom]);
+  return source && <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+}
 
 interface Props {
   description: string;
@@ -51,7 +91,7 @@ export const DescriptionHtml = memo(function DescriptionHtml({
   onOpenLink,
   plainText,
 }: Props) {
-  const source = useMemo(() => ({ html: descriptionDocument(description) }), [description]);
+  const html = useMemo(() => descriptionDocument(description), [description]);
 
   const renderers = useMemo(() => {
     const AnchorRenderer: CustomMixedRenderer = ({ InternalRenderer, tnode, ...props }) => {
@@ -90,16 +130,19 @@ export const DescriptionHtml = memo(function DescriptionHtml({
   return (
     // A renderer that fails shows the plain text instead; the rest of the screen stays.
     <PieceBoundary name="the description" fallback={plainText}>
-      <RenderHTML
-        source={source}
-        contentWidth={contentWidth}
+      <TRenderEngineProvider
         tagsStyles={TAGS_STYLES}
-        renderers={renderers}
-        renderersProps={renderersProps}
         ignoredDomTags={IGNORED_TAGS}
         domVisitors={DOM_VISITORS}
-        defaultTextProps={TEXT_PROPS}
-      />
+      >
+        <RenderHTMLConfigProvider
+          renderers={renderers}
+          renderersProps={renderersProps}
+          defaultTextProps={TEXT_PROPS}
+        >
+          <ParsedDescription html={html} contentWidth={contentWidth} />
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
     </PieceBoundary>
   );
 });

@@ -60,11 +60,16 @@ async function openDetail(video: VideoItem, options?: { favorites?: string }) {
 /** The favourites as a new run would read them from the store. */
 const storedFavorites = () => new FavoritesHolder().favorites;
 
-/** Lets the page draw what follows its first frame (description, suggestions). */
+/**
+ * Lets the page draw what follows its first frame (description, suggestions): the description is
+ * parsed in a task of its own and then drawn, so the timers run in two steps.
+ */
 async function nextFrames() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
+  for (let step = 0; step < 2; step += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+  }
 }
 
 const answered = (suggested: VideoItem[]) => ({ success: true as const, suggested });
