@@ -5,9 +5,6 @@ const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.zoneEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // A clean clone compiles every module on its first import; on a busy machine a first render
-  // can take several seconds. A test that truly hangs still fails.
-  testTimeout: 15000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-vector-icons|valibot|@react-native-async-storage/.*))',
   ],
@@ -35,6 +32,9 @@ const zoneProject = (zone) => ({
 });
 
 module.exports = {
+  // A clean clone compiles every module on its first import; on a busy machine a first render
+  // can take several seconds. A test that truly hangs still fails.
+  testTimeout: 15000,
   projects: [
     {
       ...base,

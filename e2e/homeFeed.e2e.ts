@@ -128,7 +128,11 @@ test('a failing backend: loading, retries about every 3 s, then the cards', asyn
   backend.failNext(FEED, 3, 'status500');
   const page = await app.open({ preferences: { show_agreement_page: false } });
   await expect(page.getByTestId('home-loading')).toBeVisible();
+  // From the second failure in a row the loading says that it keeps trying.
+  const trying = page.getByTestId('home-loading').getByText('Could not load. Trying again…');
+  await expect(trying).toHaveText('Could not load. Trying again…', { timeout: 5_000 });
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Could not load. Trying again…')).toHaveCount(0);
 
   const tries = backend.requestsTo(FEED);
   expect(tries.map((r) => r.failure ?? 'ok')).toEqual([

@@ -11,6 +11,7 @@ import {
   MAX_SUGGESTED,
   pageCount,
 } from './endpoints';
+import { backendReach } from '../core/store/backendReach';
 import { getCustomAds } from './customAds';
 import { SORT_ORDERS } from './sortOrders';
 
@@ -277,6 +278,39 @@ describe('failures', () => {
     answerJson({ result: [{ id: 4 }] });
     expect(await getCustomAds()).toEqual({ success: false });
     expect(logged).toHaveLength(1);
+  });
+});
+
+describe('whether the backend is being reached', () => {
+  const feed = () => getVideos(1, SORT_ORDERS[2], 'en');
+  const page = { body: JSON.stringify({ count_total: 1, posts: [video] }) };
+
+  beforeEach(() => backendReach.resetForTests());
+
+  it('says so from the second failure of a request in a row until it is answered, whatever the others do', async () => {
+    answer = 'network error';
+    await feed();
+    expect(backendReach.troubled).toBe(false);
+    answer = { body: JSON.stringify({ count_total: 1 }) };
+    await feed();
+    expect(backendReach.troubled).toBe(true);
+    // Another endpoint answering says nothing of this one.
+    answerJson({ categories: [] });
+    expect(await getCategoryIndex('en')).toMatchObject({ success: true });
+    expect(backendReach.troubled).toBe(true);
+    answer = page;
+    await feed();
+    expect(backendReach.troubled).toBe(false);
+  });
+
+  it('counts a "no such video" answer as an answer', async () => {
+    answer = 'network error';
+    await getVideoPage(1);
+    answer = { status: 404, body: '{}' };
+    await getVideoPage(1);
+    answer = 'network error';
+    await getVideoPage(1);
+    expect(backendReach.troubled).toBe(false);
   });
 });
 

@@ -109,6 +109,7 @@ export const en = {
   // The views shown when a page or the app fails to draw.
   pageFailed: 'Something went wrong on this page.',
   tryAgain: 'Try again',
+  loadFailingRetrying: 'Could not load. Trying again…',
   appFailed: 'Something went wrong in the app.',
   restartApp: 'Restart the app',
   // The watch history.

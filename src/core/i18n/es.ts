@@ -112,6 +112,7 @@ export const es: AppStrings = {
   // The views shown when a page or the app fails to draw.
   pageFailed: 'Algo salió mal en esta página.',
   tryAgain: 'Reintentar',
+  loadFailingRetrying: 'No se pudo cargar. Volviendo a intentarlo…',
   appFailed: 'Algo salió mal en la aplicación.',
   restartApp: 'Reiniciar la aplicación',
   history: 'Historial',

@@ -108,6 +108,7 @@ export const hi: AppStrings = {
   // The views shown when a page or the app fails to draw.
   pageFailed: 'इस पेज पर कुछ गड़बड़ हो गई।',
   tryAgain: 'फिर से कोशिश करें',
+  loadFailingRetrying: 'लोड नहीं हो सका। फिर से कोशिश की जा रही है…',
   appFailed: 'ऐप में कुछ गड़बड़ हो गई।',
   restartApp: 'ऐप फिर से शुरू करें',
   history: 'इतिहास',

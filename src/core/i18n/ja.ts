@@ -109,6 +109,7 @@ export const ja: AppStrings = {
   // The views shown when a page or the app fails to draw.
   pageFailed: 'このページで問題が発生しました。',
   tryAgain: '再試行',
+  loadFailingRetrying: '読み込めませんでした。再試行しています…',
   appFailed: 'アプリで問題が発生しました。',
   restartApp: 'アプリを再起動',
   history: '視聴履歴',

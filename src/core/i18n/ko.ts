@@ -108,6 +108,7 @@ export const ko: AppStrings = {
   // The views shown when a page or the app fails to draw.
   pageFailed: '이 페이지에서 문제가 발생했습니다.',
   tryAgain: '다시 시도',
+  loadFailingRetrying: '불러오지 못했습니다. 다시 시도하는 중…',
   appFailed: '앱에서 문제가 발생했습니다.',
   restartApp: '앱 다시 시작',
   history: '시청 기록',

@@ -112,6 +112,7 @@ export const pt: AppStrings = {
   // The views shown when a page or the app fails to draw.
   pageFailed: 'Algo deu errado nesta página.',
   tryAgain: 'Tentar novamente',
+  loadFailingRetrying: 'Não foi possível carregar. Tentando novamente…',
   appFailed: 'Algo deu errado no aplicativo.',
   restartApp: 'Reiniciar o aplicativo',
   history: 'Histórico',

@@ -119,6 +119,7 @@ export const ru: AppStrings = {
   // The views shown when a page or the app fails to draw.
   pageFailed: 'На этой странице что-то пошло не так.',
   tryAgain: 'Повторить',
+  loadFailingRetrying: 'Не удалось загрузить. Пробуем ещё раз…',
   appFailed: 'В приложении что-то пошло не так.',
   restartApp: 'Перезапустить приложение',
   history: 'История',

@@ -109,6 +109,7 @@ export const tr: AppStrings = {
   // The views shown when a page or the app fails to draw.
   pageFailed: 'Bu sayfada bir sorun oluştu.',
   tryAgain: 'Tekrar dene',
+  loadFailingRetrying: 'Yüklenemedi. Yeniden deneniyor…',
   appFailed: 'Uygulamada bir sorun oluştu.',
   restartApp: 'Uygulamayı yeniden başlat',
   history: 'Geçmiş',

@@ -107,6 +107,7 @@ export const zh: AppStrings = {
   // The views shown when a page or the app fails to draw.
   pageFailed: '此页面出了点问题。',
   tryAgain: '重试',
+  loadFailingRetrying: '加载失败，正在重试…',
   appFailed: '应用出了点问题。',
   restartApp: '重新启动应用',
   history: '观看记录',

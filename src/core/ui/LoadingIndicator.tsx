@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageSettings } from '../settings/LanguageSettings';
-import { RegistryContext } from '../store/useHolder';
+import { backendReach } from '../store/backendReach';
+import { RegistryContext, useObserved } from '../store/useHolder';
 import { colors } from './theme';
 
 const RADIUS = 10;
@@ -10,10 +11,25 @@ const RADIUS = 10;
 /**
  * A spinner of radius 10. When not animating it is drawn still: Android hides a stopped
  * ActivityIndicator whatever `hidesWhenStopped` says, so the still form is our own ring.
+ * While the backend's answers keep failing, a spinning one says that it is trying again.
  */
 export function LoadingIndicator({ animating = true }: { animating?: boolean }) {
   // Named in the current language; a page that changes language draws its indicator again.
-  const label = useContext(RegistryContext)?.get(LanguageSettings).strings.loading;
+  const strings = useContext(RegistryContext)?.get(LanguageSettings).strings;
+  const troubled = useObserved(backendReach).troubled && animating;
+  return (
+    <View style={styles.center}>
+      <Spinner animating={animating} label={strings?.loading} />
+      {troubled && strings && (
+        <Text style={styles.trouble} accessibilityLiveRegion="polite" role="status">
+          {strings.loadFailingRetrying}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function Spinner({ animating, label }: { animating: boolean; label: string | undefined }) {
   return (
     <View
       style={styles.center}
@@ -41,6 +57,13 @@ export function ScreenLoading({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  trouble: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    color: colors.secondaryText,
+    fontSize: 14,
+    textAlign: 'center',
+  },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   still: {
     width: RADIUS * 2,
