@@ -17,7 +17,7 @@ import type { ListAd, VideoRow } from './videoRows';
 import { COMPACT_GAP } from './videoRows';
 import { onFirstUse } from '../../core/util/onFirstUse';
 
-// Fetched after the first cards are drawn: it only matters once the list scrolls.
+// Fetched when the list mounts, not with the list: it only matters once the list scrolls.
 const documentOrderCode = onFirstUse('the list document order', () =>
   import('../../platform/listDocumentOrder').then((m) => m.listDocumentOrder),
 );
