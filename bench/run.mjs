@@ -2,7 +2,7 @@
 // side with its baseline in this one run. Prints one line per benchmark and writes results.json.
 import './lib/registerTs.mjs';
 
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,14 +23,42 @@ const ROOT = join(BENCH, '..');
 const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
 const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 11;
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs needs a whole number ≥ 1');
+const STEPS = [
+  'decode',
+  'coldLoad',
+  'scroll',
+  'jsSize',
+  'detailOpen',
+  'largeDescription',
+  'lighthouse',
+  'historyCards',
+];
+// --only=lighthouse,decode runs just those steps (jsSize needs coldLoad beside it); the other
+// steps' figures already in results.json are kept.
+const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
+const ONLY = onlyArg ? onlyArg.slice('--only='.length).split(',').filter(Boolean) : STEPS;
+const unknown = ONLY.filter((name) => !STEPS.includes(name));
+if (unknown.length || !ONLY.length) {
+  throw new Error(`--only takes steps among ${STEPS.join(', ')}; not ${unknown.join(', ')}`);
+}
+const RESULTS = join(BENCH, 'results.json');
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (pass) => (pass ? 'met' : 'MISSED');
 
-const results = { date: new Date().toISOString(), node: process.version, cpu: cpus()[0]?.model };
+const kept = onlyArg && existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
+const results = {
+  ...kept,
+  date: new Date().toISOString(),
+  node: process.version,
+  cpu: cpus()[0]?.model,
+  ...(onlyArg ? { steps: ONLY } : {}),
+};
+if (!onlyArg) delete results.steps;
 const errors = [];
 
 async function step(name, work) {
+  if (!ONLY.includes(name)) return;
   try {
     results[name] = await work();
   } catch (error) {
@@ -42,7 +70,8 @@ async function step(name, work) {
 
 await ensureAppDist(ROOT);
 await ensureBlankDist(join(BENCH, 'blank'));
-await ensureBlankDist(join(BENCH, 'shaped'));
+// Only the cold load draws the shaped blank.
+if (ONLY.includes('coldLoad')) await ensureBlankDist(join(BENCH, 'shaped'));
 
 await step('decode', async () => {
   const { videoFromJson } = await import('../src/catalogue/records.ts');
@@ -139,7 +168,7 @@ await step('largeDescription', () => largeDescriptionStep({ root: ROOT, bench: B
 await step('lighthouse', () => lighthouseStep({ root: ROOT, bench: BENCH }));
 await step('historyCards', () => historyCardsStep({ root: ROOT, runs: RUNS }));
 
-writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
 console.log(
   `results written to bench/results.json${errors.length ? `; failed: ${errors.join(', ')}` : ''}`,
 );
