@@ -8,7 +8,7 @@ import { acceptAgreement, cards, openTab, pickSetting } from './support/screens'
 const ROOT_STACK = /\/RootNavigator-[0-9a-f]+\.js$/;
 const PAPER = /\/paperKit-[0-9a-f]+\.js$/;
 
-test("a first visit's logo is fetched first and stays the same element when the stack arrives", async ({
+test("a first visit's logo is preloaded and stays the same element when the stack arrives", async ({
   app,
 }) => {
   const held: Route[] = [];
@@ -19,6 +19,7 @@ test("a first visit's logo is fetched first and stays the same element when the 
   await expect(logo).toBeVisible();
   await expect(logo).toHaveAttribute('loading', 'eager');
   await expect(logo).toHaveAttribute('fetchpriority', 'high');
+  // Its preload asks for it with the scripts, after them: it is drawn only once they have run.
   expect(
     await page.evaluate(() =>
       Array.from(
@@ -26,7 +27,7 @@ test("a first visit's logo is fetched first and stays the same element when the 
         (link) => link.fetchPriority,
       ),
     ),
-  ).toEqual(['high']);
+  ).toEqual(['low']);
   // The splash the page draws before any script has run, too.
   const html = await (await page.request.get(page.url())).text();
   expect(html).toMatch(/<img [^>]*fetchpriority="high"[^>]* data-splash-animation/);
