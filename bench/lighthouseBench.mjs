@@ -40,6 +40,18 @@ function lcpElement(lhr) {
   return node?.snippet ?? node?.selector ?? '(none found)';
 }
 
+/**
+ * The four parts of the largest paint's time as the audit splits it (time to first byte, the
+ * wait before its picture is asked for, the picture's download, the wait from there to the
+ * paint), in ms; undefined when the audit found no element.
+ */
+function lcpPhases(lhr) {
+  const rows = lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items;
+  if (!rows) return undefined;
+  const [ttfbMs, loadDelayMs, loadTimeMs, renderDelayMs] = rows.map((row) => row.timing);
+  return { ttfbMs, loadDelayMs, loadTimeMs, renderDelayMs };
+}
+
 /** One Lighthouse run of `url` in the browser behind `port`, throttled as `mode` says. */
 async function audit(url, port, mode) {
   const result = await lighthouse(url, {
@@ -63,7 +75,16 @@ async function audit(url, port, mode) {
     // What the score weighs most after the paints: the main thread's long tasks.
     tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
     lcpElement: lcpElement(lhr),
+    lcpPhases: lcpPhases(lhr),
   };
+}
+
+/** The median of each part of the largest paint over the runs whose audit found its element. */
+function phaseMedians(runs) {
+  const split = runs.map((run) => run.lcpPhases).filter(Boolean);
+  if (!split.length) return undefined;
+  const keys = /** @type {const} */ (['ttfbMs', 'loadDelayMs', 'loadTimeMs', 'renderDelayMs']);
+  return Object.fromEntries(keys.map((key) => [key, round(median(split.map((p) => p[key])), 0)]));
 }
 
 /** @param {ReturnType<typeof audit> extends Promise<infer R> ? R[] : never} runs */
@@ -78,6 +99,7 @@ function medians(runs) {
     lcpMs: of('lcpMs', 0),
     tbtMs: of('tbtMs', 0),
     lcpElements: [...new Set(runs.map((run) => run.lcpElement))],
+    lcpPhases: phaseMedians(runs),
     runs,
   };
 }
@@ -157,11 +179,17 @@ export async function lighthouseStep({ root, bench, runs = 11 }) {
   });
   const s = (seconds) => `${(seconds / 1000).toFixed(2)} s`;
   const t = r.targets;
+  const phases = (p) =>
+    p
+      ? ` (first byte ${p.ttfbMs} ms, picture asked for ${p.loadDelayMs} ms later, loaded in` +
+        ` ${p.loadTimeMs} ms, painted ${p.renderDelayMs} ms after)`
+      : '';
   const line = (name, m) =>
     `${name}: app performance ${m.app.performance} (target ≥ ${t.score}); first contentful paint` +
     ` ${s(m.app.fcpMs)} vs blank ${s(m.blank.fcpMs)}: ratio ${m.fcpRatio} (target ≤ ${t.fcpRatio});` +
     ` largest contentful paint ${s(m.app.lcpMs)} vs blank ${s(m.blank.lcpMs)}: ratio ${m.lcpRatio}` +
-    ` (target ≤ ${t.lcpRatio}); ${m.pass ? 'met' : 'MISSED'}; its element: ${m.app.lcpElements.join(' | ')}`;
+    ` (target ≤ ${t.lcpRatio}); ${m.pass ? 'met' : 'MISSED'}; its element: ${m.app.lcpElements.join(' | ')}` +
+    phases(m.app.lcpPhases);
   console.log(
     `6 Lighthouse (mobile, median of ${r.runs} each) ${line('simulated', r)}; ` +
       `${line('DevTools throttling', r.devtools)}; accessibility ${r.app.accessibility},` +

@@ -2,7 +2,7 @@
 // side with its baseline in this one run. Prints one line per benchmark and writes results.json.
 import './lib/registerTs.mjs';
 
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,8 +23,6 @@ const ROOT = join(BENCH, '..');
 const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
 const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 11;
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs needs a whole number ≥ 1');
-
-// --only=<step>[,<step>…] runs just those steps (by the names results.json keeps them under).
 const STEPS = [
   'decode',
   'coldLoad',
@@ -35,22 +33,32 @@ const STEPS = [
   'lighthouse',
   'historyCards',
 ];
+// --only=<step>[,<step>…] runs just those steps, by the names results.json keeps them under
+// (jsSize needs coldLoad beside it); the other steps' figures already in results.json are kept.
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
-const only = onlyArg ? onlyArg.slice('--only='.length).split(',').filter(Boolean) : STEPS;
-const unknown = only.filter((name) => !STEPS.includes(name));
-if (unknown.length || only.length === 0) {
-  throw new Error(`--only takes step names out of: ${STEPS.join(', ')}`);
+const ONLY = onlyArg ? onlyArg.slice('--only='.length).split(',').filter(Boolean) : STEPS;
+const unknown = ONLY.filter((name) => !STEPS.includes(name));
+if (unknown.length || !ONLY.length) {
+  throw new Error(`--only takes steps among ${STEPS.join(', ')}; not ${unknown.join(', ')}`);
 }
+const RESULTS = join(BENCH, 'results.json');
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (pass) => (pass ? 'met' : 'MISSED');
 
-const results = { date: new Date().toISOString(), node: process.version, cpu: cpus()[0]?.model };
-if (onlyArg) results.only = only;
+const kept = onlyArg && existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
+const results = {
+  ...kept,
+  date: new Date().toISOString(),
+  node: process.version,
+  cpu: cpus()[0]?.model,
+  ...(onlyArg ? { steps: ONLY } : {}),
+};
+if (!onlyArg) delete results.steps;
 const errors = [];
 
 async function step(name, work) {
-  if (!only.includes(name)) return;
+  if (!ONLY.includes(name)) return;
   try {
     results[name] = await work();
   } catch (error) {
@@ -61,11 +69,11 @@ async function step(name, work) {
 }
 
 await ensureAppDist(ROOT);
-// Only the cold loads and Lighthouse load the blank apps.
-if (['coldLoad', 'jsSize', 'lighthouse'].some((name) => only.includes(name))) {
+// Only the cold loads and Lighthouse load the blank app; only the cold load draws the shaped one.
+if (['coldLoad', 'jsSize', 'lighthouse'].some((name) => ONLY.includes(name))) {
   await ensureBlankDist(join(BENCH, 'blank'));
-  await ensureBlankDist(join(BENCH, 'shaped'));
 }
+if (ONLY.includes('coldLoad')) await ensureBlankDist(join(BENCH, 'shaped'));
 
 await step('decode', async () => {
   const { videoFromJson } = await import('../src/catalogue/records.ts');
@@ -163,7 +171,7 @@ await step('largeDescription', () => largeDescriptionStep({ root: ROOT, bench: B
 await step('lighthouse', () => lighthouseStep({ root: ROOT, bench: BENCH }));
 await step('historyCards', () => historyCardsStep({ root: ROOT, runs: RUNS }));
 
-writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
 console.log(
   `results written to bench/results.json${errors.length ? `; failed: ${errors.join(', ')}` : ''}`,
 );

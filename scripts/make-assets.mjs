@@ -1,6 +1,7 @@
 // Renders the app's own artwork (loading animation, logo, the web app's icons, flags) and the
-// demo server's images from their SVG sources in assets/src: PNGs through resvg, the loading
-// GIF's frames through resvg and gifenc. The same sources give the same bytes on every run.
+// demo server's images from their SVG sources in assets/src: PNGs drawn by resvg and written by
+// UPNG, the loading GIF's frames through resvg and gifenc. The same sources give the same bytes
+// on every run.
 // Run: npm run assets (or node scripts/make-assets.mjs <folder> to write below another folder)
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,8 +14,10 @@ import { Resvg } from '@resvg/resvg-js';
 // The demo catalogue's category kinds, one tile picture each.
 import { CATEGORY_KINDS } from '../demo-server/catalogue.mjs';
 
-// A CommonJS package: its named exports are read through require.
-const { GIFEncoder, applyPalette } = createRequire(import.meta.url)('gifenc');
+// CommonJS packages: their exports are read through require.
+const require = createRequire(import.meta.url);
+const { GIFEncoder, applyPalette } = require('gifenc');
+const UPNG = require('upng-js');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = join(ROOT, 'assets', 'src');
@@ -28,8 +31,16 @@ const render = (/** @type {string} */ svg, /** @type {number | undefined} */ wid
     font: { loadSystemFonts: false },
   }).render();
 
-const png = (/** @type {string} */ name, /** @type {number} */ [width] = []) =>
-  render(source(name), width).asPng();
+/**
+ * The rendering as a lossless PNG (the same pixels): UPNG picks a palette when the artwork has
+ * few colours, as flat artwork has, and the best row filters. resvg's own PNG writes every pixel
+ * in full colour: the logo, a first visit's largest paint, was 11.3 kB that way and is 5.0 kB.
+ */
+function png(/** @type {string} */ name, /** @type {number[]} */ [width] = []) {
+  const { pixels, width: w, height: h } = render(source(name), width);
+  const rgba = pixels.buffer.slice(pixels.byteOffset, pixels.byteOffset + pixels.byteLength);
+  return new Uint8Array(UPNG.encode([rgba], w, h, 0));
+}
 
 const LOADING_DOTS = 12;
 const LOADING_LEVELS = 64;

@@ -8,6 +8,9 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
+
 import { OUTPUTS, makeAssets } from './make-assets.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,4 +46,34 @@ test('each picture has the size the app and the web manifest expect', () => {
   const gif = Buffer.from(OUTPUTS.find(([path]) => path.endsWith('loading.gif'))?.[1]() ?? []);
   assert.equal(gif.subarray(0, 6).toString('latin1'), 'GIF89a');
   assert.deepEqual([gif.readUInt16LE(6), gif.readUInt16LE(8)], [96, 96]);
+});
+
+test('the PNGs hold exactly the pixels resvg draws (smaller files, the same pictures)', () => {
+  const cases = [
+    ['assets/images/logo.png', 'logo.svg', undefined],
+    ['public/icons/icon-192.png', 'logo.svg', 192],
+    ['assets/images/flag_ko.png', 'flags/ko.svg', undefined],
+    ['demo-server/public/upload/ads/wide.png', 'demo/ads/wide.svg', undefined],
+  ];
+  for (const [relative, svg, width] of cases) {
+    const drawn = new Resvg(readFileSync(join(ROOT, 'assets', 'src', svg), 'utf8'), {
+      fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
+      font: { loadSystemFonts: false },
+    }).render();
+    const make = OUTPUTS.find(([path]) => path === relative)?.[1];
+    assert.ok(make, relative);
+    const bytes = make();
+    const decoded = UPNG.decode(
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
+    );
+    const [pixels] = UPNG.toRGBA8(decoded);
+    assert.ok(
+      Buffer.from(pixels).equals(Buffer.from(drawn.pixels)),
+      `${relative} is not the drawing`,
+    );
+    assert.ok(
+      bytes.length < drawn.asPng().length,
+      `${relative} is no smaller than resvg's own PNG`,
+    );
+  }
 });

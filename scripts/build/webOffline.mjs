@@ -48,8 +48,9 @@ export function startPreloads({ firstRun, returning }) {
     'try{(localStorage.getItem("show_agreement_page")!=="false"?' +
     `${links(firstRun)}:${links(returning)}).forEach(function(l){` +
     'var e=document.createElement("link");e.rel="preload";e.href=l[0];e.as=l[1];' +
-    // The logo is a first visit's largest paint: fetched before the scripts, not after them.
-    'if(l[1]=="image")e.fetchPriority="high";' +
+    // The logo, a first visit's largest paint, is fetched with the scripts but after them: it is
+    // drawn only once they have run, and fetched ahead of them it held their download back.
+    'if(l[1]=="image")e.fetchPriority="low";' +
     'document.head.appendChild(e)})}catch(e){}'
   );
 }
