@@ -188,7 +188,7 @@ export async function largeDescriptionStep({ root, bench }) {
       ` (ratio ${s.taskRatio}), heap +${s.app.heapGrowthMB} MB (plain +${s.plain.heapGrowthMB} MB)`,
   );
   console.log(
-    `7 large descriptions (median of ${r.runs}): ${parts.join('; ')}` +
+    `6 large descriptions (median of ${r.runs}): ${parts.join('; ')}` +
       ` (target ≤ ${r.target.taskRatio}× the plain page's task and heap growth under` +
       ` ${r.target.heapGrowthMB} MB, ${r.pass ? 'met' : 'MISSED'})`,
   );

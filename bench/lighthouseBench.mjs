@@ -191,7 +191,7 @@ export async function lighthouseStep({ root, bench, runs = 11 }) {
     ` (target ≤ ${t.lcpRatio}); ${m.pass ? 'met' : 'MISSED'}; its element: ${m.app.lcpElements.join(' | ')}` +
     phases(m.app.lcpPhases);
   console.log(
-    `6 Lighthouse (mobile, median of ${r.runs} each) ${line('simulated', r)}; ` +
+    `7 Lighthouse (mobile, median of ${r.runs} each) ${line('simulated', r)}; ` +
       `${line('DevTools throttling', r.devtools)}; accessibility ${r.app.accessibility},` +
       ` best practices ${r.app.bestPractices}, SEO ${r.app.seo}`,
   );
