@@ -9,6 +9,13 @@ const tseslint = require('typescript-eslint');
 // Imports point one way: root → features → catalogue → platform → core.
 // Paper is fetched on first use as a whole (src/core/ui/paperCode.ts): one import of it, or of a
 // piece of the kit, from anywhere else puts it back into the code every start runs.
+// The icon set's root pulls in every set; the one set we draw is reached through its own module.
+const ICONS_PATH = {
+  name: '@expo/vector-icons',
+  message:
+    'Import MaterialIcons from "@expo/vector-icons/MaterialIcons" through src/core/ui/icons.ts.',
+};
+
 const PAPER_PATTERN = {
   group: [
     'react-native-paper',
@@ -104,13 +111,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                'Import MaterialIcons from "@expo/vector-icons/MaterialIcons" through src/core/ui/icons.ts.',
-            },
-          ],
+          paths: [ICONS_PATH],
           patterns: [PAPER_PATTERN],
         },
       ],
@@ -131,13 +132,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                'Import MaterialIcons from "@expo/vector-icons/MaterialIcons" through src/core/ui/icons.ts.',
-            },
-          ],
+          paths: [ICONS_PATH],
         },
       ],
     },
