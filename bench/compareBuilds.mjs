@@ -2,7 +2,7 @@
 // by its own demo catalogue, cold-loaded in turn (A B A B …) to the first feed page as benchmark 2
 // does, with the gzip size of the scripts fetched by the first card. For the figure one build
 // setting buys: export once with it and once without, and compare the two folders.
-import './lib/registerTs.mjs';
+import '../scripts/registerTs.mjs';
 
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';

@@ -1,6 +1,6 @@
 // npm run bench: decoding cost, cold load and JS size of the web build, each measured side by
 // side with its baseline in this one run. Prints one line per benchmark and writes results.json.
-import './lib/registerTs.mjs';
+import '../scripts/registerTs.mjs';
 
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';

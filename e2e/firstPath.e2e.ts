@@ -3,14 +3,16 @@
 // what draws it. Code held back on its way is waited for visibly.
 import type { Page, Route } from '@playwright/test';
 
-import type { RecordedRequest, TestBackend } from './support/fixtures';
-import { expect, test } from './support/fixtures';
-import { acceptAgreement, cards, openTab, pickSetting } from './support/screens';
+import type { AdRecord, RecordedRequest, TestBackend } from './support/fixtures';
+import { createCatalogue, expect, test } from './support/fixtures';
+import { acceptAgreement, cards, inlineAdCards, openTab, pickSetting } from './support/screens';
 
 const ROOT_STACK = /\/RootNavigator-[0-9a-f]+\.js$/;
 const PAPER = /\/paperKit-[0-9a-f]+\.js$/;
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
 const FEED = '/api/get_videos';
+const ADS = '/api/get_custom_ads';
+const ENTRY = /\/index\.\d-[0-9a-f]+\.js$/;
 const returning = { show_agreement_page: false };
 
 /** The feed's first page as the home feed asks for it, parameter by parameter. */
@@ -166,6 +168,65 @@ for (const firstRun of [true, false]) {
     expect(app.pageErrors).toEqual([]);
   });
 }
+
+test.describe("the start-up's ads", () => {
+  const listAd: AdRecord = {
+    id: '7',
+    body: 'Travel light: our packing checklist',
+    image_url: '/upload/ads/wide.png',
+    button_name: 'Read it',
+    button_url: 'https://example.com/zelvio/packing',
+  };
+
+  for (const firstRun of [true, false]) {
+    test(`are asked for by the page while the scripts are on their way, once (${firstRun ? 'a first run' : 'a returning start'})`, async ({
+      app,
+      backend,
+    }) => {
+      backend.setCatalogue(createCatalogue({ utc: true, ads: [listAd] }));
+      let entry: Awaited<ReturnType<typeof holdBack>> | undefined;
+      const opened = app.open({
+        preferences: firstRun ? {} : returning,
+        beforeGoto: async (p) => (entry = await holdBack(p, ENTRY)),
+      });
+      const asked = await backend.waitForRequest(ADS);
+      expect(entry?.requested()).toBeGreaterThan(0);
+      expect(asked.query).toEqual([['api_key', backend.apiKey]]);
+
+      await entry?.release();
+      const page = await opened;
+      if (firstRun) await acceptAgreement(page);
+      await expect(cards(page).first()).toBeVisible();
+      // The answer was used: the list ad is in the feed.
+      await expect(inlineAdCards(page)).toHaveCount(1);
+      expect(backend.requestsTo(ADS)).toEqual([asked]);
+      expect(app.pageErrors).toEqual([]);
+    });
+  }
+
+  test('whose page request failed are asked for by the start-up itself', async ({
+    app,
+    backend,
+  }) => {
+    backend.setCatalogue(createCatalogue({ utc: true, ads: [listAd] }));
+    // Refused as a redirect, before any script is here to take it.
+    backend.failNext(ADS, 1, 'redirectLoop');
+    let entry: Awaited<ReturnType<typeof holdBack>> | undefined;
+    const opened = app.open({
+      preferences: returning,
+      beforeGoto: async (p) => (entry = await holdBack(p, ENTRY)),
+    });
+    await backend.waitForRequest(ADS);
+    await new Promise((done) => setTimeout(done, 300));
+    await entry?.release();
+    const page = await opened;
+    await expect(cards(page).first()).toBeVisible();
+    // The answer was used: the list ad is in the feed.
+    await expect(inlineAdCards(page)).toHaveCount(1);
+    expect(backend.requestsTo(ADS).map((r) => r.failure ?? 'ok')).toEqual(['redirectLoop', 'ok']);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
 
 test.describe('the feed of a returning start', () => {
   test('is asked for once, while the root stack is still on its way, after the ads', async ({

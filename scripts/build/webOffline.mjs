@@ -1,14 +1,16 @@
 // Finishes the web build's page and makes the build start without a network: fills in the
 // address of the splash animation that index.html draws before any script runs, takes the shared
-// chunk out of the start-up scripts, adds the preloads of the first screen, and generates the
-// service worker (workbox-build) that public/index.html registers, with the build's own files
-// precached.
+// chunk out of the start-up scripts, has the page send the start-up's ads request, adds the
+// preloads of the first screen, and generates the service worker (workbox-build) that
+// public/index.html registers, with the build's own files precached.
 // Run after the export and the entry split: node scripts/build/webOffline.mjs dist
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import '../registerTs.mjs';
 
 import {
   appendChild,
@@ -31,8 +33,57 @@ const ROOT_STACK = [join('_expo', 'static', 'js', 'web'), /^RootNavigator-[0-9a-
 // competes with the start); a page that lost the registration would never work offline.
 const REGISTERS_WORKER = /navigator\.serviceWorker\.register\((['"])\/sw\.js\1\)/;
 
-// The element this step adds carries this id, so that a second run replaces it.
+// The elements this step adds carry these ids, so that a second run replaces them.
 const START_PRELOADS_ID = 'start-preloads';
+const START_REQUESTS_ID = 'start-requests';
+
+// Read by src/platform/pageRequests.web.ts, which hands each request to the app's own request for
+// the same address.
+const PAGE_REQUESTS = 'zelvioPageRequests';
+
+/**
+ * Where the app will ask for the deployment's ads, from the settings the export was built with
+ * (the same environment app.config.ts reads): `base` is null when the backend is the page's own
+ * origin. Undefined when the settings are unusable: the app then shows which one, and asks
+ * nothing.
+ * @param {Record<string, string | undefined>} env
+ * @returns {Promise<{ base: string | null, address: string } | undefined>}
+ */
+export async function startAdsRequest(env) {
+  const [{ pickSettings, resolveSettings }, { customAdsAddress }] = await Promise.all([
+    import('../../src/core/config/settingsSchema.ts'),
+    import('../../src/catalogue/customAdsAddress.ts'),
+  ]);
+  const raw = pickSettings(env);
+  let settings;
+  try {
+    settings = resolveSettings(raw, 'http://localhost');
+  } catch {
+    return undefined;
+  }
+  return {
+    base: raw.BACKEND_BASE_URL ? settings.backendBaseUrl : null,
+    address: customAdsAddress('', settings.apiKey),
+  };
+}
+
+/**
+ * The page's own start-up request: the ads, which the start-up waits for before its first screen,
+ * sent while the scripts download instead of once they have run, with the options of the app's
+ * own requests (no redirect followed). One that fails is forgotten, so the app asks itself.
+ * @param {{ base: string | null, address: string }} ads
+ */
+export function startRequests({ base, address }) {
+  const text = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+  return (
+    'try{(function(){' +
+    `var u=(${base === null ? 'location.origin' : text(base)})+${text(address)},` +
+    `c=new AbortController(),h=window.${PAGE_REQUESTS}={};` +
+    'h[u]={controller:c,response:fetch(u,{signal:c.signal,redirect:"error",cache:"default"})};' +
+    'h[u].response.catch(function(){delete h[u]})' +
+    '})()}catch(e){}'
+  );
+}
 
 /**
  * What the first screen after the splash needs, asked for with the start-up scripts instead of
@@ -108,12 +159,14 @@ function onlyFile(dir, folder, pattern) {
 }
 
 /**
- * index.html with the splash animation's address, the shared chunk named instead of run, and the
- * first screen's preloads. No preload of the ads answer: a preload follows redirects, and the ads
- * address holds the key.
- * @param {string} html @param {{ splash: string, firstRun: string[], returning: string[] }} paths
+ * index.html with the splash animation's address, the shared chunk named instead of run, the
+ * page's own ads request (a script, not a preload: a preload follows redirects, and the address
+ * holds the key) and the first screen's preloads.
+ * @param {string} html
+ * @param {{ splash: string, firstRun: string[], returning: string[] }} paths
+ * @param {{ base: string | null, address: string } | undefined} ads
  */
-export function finishPage(html, { splash: splashPath, firstRun, returning }) {
+export function finishPage(html, { splash: splashPath, firstRun, returning }, ads) {
   const page = readPage(html);
   const splash = findAll(
     page,
@@ -130,9 +183,12 @@ export function finishPage(html, { splash: splashPath, firstRun, returning }) {
 
   const sharedPath = deferSharedCode(page);
   const head = part(page, 'head');
-  for (const added of findAll(page, (e) => attribute(e, 'id') === START_PRELOADS_ID)) {
-    removeElement(added);
+  const added = [START_REQUESTS_ID, START_PRELOADS_ID];
+  for (const element of findAll(page, (e) => added.includes(attribute(e, 'id') ?? ''))) {
+    removeElement(element);
   }
+  if (ads)
+    appendChild(head, createElement('script', { id: START_REQUESTS_ID }, startRequests(ads)));
   appendChild(
     head,
     createElement(
@@ -206,7 +262,8 @@ export async function finishWebBuild(dir) {
     firstRun: [onlyFile(dir, ...AGREEMENT_LOGO)],
     returning: [onlyFile(dir, ...ROOT_STACK)],
   };
-  writeFileSync(page, finishPage(readFileSync(page, 'utf8'), paths));
+  const ads = await startAdsRequest(process.env);
+  writeFileSync(page, finishPage(readFileSync(page, 'utf8'), paths, ads));
   return writeServiceWorker(dir);
 }
 

@@ -4,9 +4,17 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
 
 import { attribute, findAll, readPage, textOf } from './page.mjs';
-import { deferSharedCode, finishPage, finishWebBuild } from './webOffline.mjs';
+import {
+  deferSharedCode,
+  finishPage,
+  finishWebBuild,
+  startAdsRequest,
+  startRequests,
+} from './webOffline.mjs';
+import buildIdentity from '../../src/core/config/buildIdentity.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const hash = (n) => String(n).repeat(32).slice(0, 32);
@@ -71,12 +79,14 @@ describe('the finished web build', () => {
       [`/_expo/static/js/web/__common-${hash(5)}.js`, 'script'],
       [`/_expo/static/js/web/RootNavigator-${hash(6)}.js`, 'script'],
     ]);
-    // Not the ads answer: its address holds the key, and a preload would follow a redirect.
+    // The ads are asked for by a script of the page, once: a preload would follow a redirect.
     assert.deepEqual(
       all('link').filter((link) => attribute(link, 'as') === 'fetch'),
       [],
     );
-    assert.ok(!readFileSync(join(dir, 'index.html'), 'utf8').includes('get_custom_ads'));
+    const requests = inline.filter((script) => textOf(script).includes('get_custom_ads'));
+    assert.equal(requests.length, 1);
+    assert.ok(textOf(requests[0]).includes(buildIdentity.DEMO_API_KEY));
     // The shared chunk is named for the chunk loader, in the head, not run at start-up.
     const srcs = all('script').map((script) => attribute(script, 'src'));
     assert.ok(!srcs.some((src) => src?.includes('__common')));
@@ -137,6 +147,78 @@ describe('the finished web build', () => {
     await finishWebBuild(dir);
     const afterChange = precached().find(({ url }) => url === 'index.html')?.revision;
     assert.ok(before && afterChange && before !== afterChange);
+  });
+});
+
+describe("the page's own ads request", () => {
+  const key = 'k'.repeat(50);
+  it('asks where the app will, from the settings the build was made with', async () => {
+    for (const [env, expected] of [
+      [{}, { base: null, address: `/api/get_custom_ads?api_key=${buildIdentity.DEMO_API_KEY}` }],
+      [
+        { BACKEND_BASE_URL: ' https://catalogue.test/ ', API_KEY: key },
+        { base: 'https://catalogue.test', address: `/api/get_custom_ads?api_key=${key}` },
+      ],
+      // Unusable settings: the app names the setting and asks nothing, nor does the page.
+      [{ API_KEY: 'short' }, undefined],
+      [{ BACKEND_BASE_URL: 'ftp://catalogue.test' }, undefined],
+    ]) {
+      assert.deepEqual(await startAdsRequest(env), expected, JSON.stringify(env));
+    }
+  });
+
+  /** Runs the page's script with a fetch that settles as `answer` does. */
+  function runScript(ads, answer) {
+    const window = {};
+    const calls = [];
+    runInNewContext(startRequests(ads), {
+      window,
+      location: { origin: 'http://page.test' },
+      AbortController,
+      fetch: (url, init) => {
+        calls.push({ url, redirect: init.redirect, cache: init.cache, signal: init.signal });
+        return answer;
+      },
+    });
+    return { held: window.zelvioPageRequests, calls };
+  }
+
+  it('holds the request by its address, with the options of the app’s own requests', async () => {
+    for (const [base, url] of [
+      [null, 'http://page.test/api/get_custom_ads?api_key=x'],
+      ['https://catalogue.test', 'https://catalogue.test/api/get_custom_ads?api_key=x'],
+    ]) {
+      const answer = Promise.resolve('response');
+      const { held, calls } = runScript({ base, address: '/api/get_custom_ads?api_key=x' }, answer);
+      assert.deepEqual(Object.keys(held), [url]);
+      assert.equal(await held[url].response, 'response');
+      assert.deepEqual(
+        calls.map(({ url: asked, redirect, cache }) => ({ asked, redirect, cache })),
+        [{ asked: url, redirect: 'error', cache: 'default' }],
+      );
+      // The app's time-out stops it through this.
+      held[url].controller.abort();
+      assert.ok(calls[0].signal.aborted);
+    }
+  });
+
+  it('forgets a request that failed, so the app asks itself', async () => {
+    const { held } = runScript(
+      { base: null, address: '/api/get_custom_ads?api_key=x' },
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
+    await new Promise((done) => setImmediate(done));
+    assert.deepEqual(Object.keys(held), []);
+  });
+
+  it('writes the texts as script strings, whatever they hold', () => {
+    const script = startRequests({ base: 'http://a.test', address: '/p?x=</script><b>"' });
+    assert.ok(!script.includes('</script>'));
+    const { held } = runScript(
+      { base: 'http://a.test', address: '/p?x=</script><b>"' },
+      new Promise(() => {}),
+    );
+    assert.deepEqual(Object.keys(held), ['http://a.test/p?x=</script><b>"']);
   });
 });
 

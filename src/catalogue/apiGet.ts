@@ -1,7 +1,9 @@
 import { appConfig } from '../core/config/config';
 import { catalogueTransport } from '../platform/catalogueTransport';
+import type { Query } from './address';
+import { addressOf } from './address';
 
-export type Query = readonly (readonly [string, string])[];
+export type { Query };
 
 export type JsonObject = Record<string, unknown>;
 
@@ -64,8 +66,7 @@ async function readBounded(
 
 /** The address a request is sent to: the parameters URL-encoded in their given order. */
 export function requestAddress(path: string, query: Query): string {
-  const search = new URLSearchParams(query as [string, string][]).toString();
-  return `${appConfig.backendBaseUrl}${path}${search ? `?${search}` : ''}`;
+  return addressOf(appConfig.backendBaseUrl, path, query);
 }
 
 /**

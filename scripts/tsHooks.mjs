@@ -1,4 +1,4 @@
-// Node module hooks that let the benchmarks import the app's TypeScript modules as they are:
+// Node module hooks that let the benchmarks and the build import the app's TypeScript modules as they are:
 // each .ts file is transpiled on load with the project's own compiler (no type check).
 import { existsSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
