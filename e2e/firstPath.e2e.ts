@@ -84,6 +84,33 @@ test("a first visit's logo is preloaded and stays the same element when the stac
   expect(app.pageErrors).toEqual([]);
 });
 
+test("a first visit downloads the root stack's code while the page is read and runs it at the first touch", async ({
+  app,
+}) => {
+  // How each request for the stack's code was made: a download hint, or the script that runs it.
+  const kinds: string[] = [];
+  const page = await app.open({
+    beforeGoto: (p) =>
+      p.route(ROOT_STACK, (route) => {
+        kinds.push(route.request().resourceType());
+        return route.continue();
+      }),
+  });
+  await expect(page.getByTestId('agreement-logo')).toBeVisible();
+  // Downloaded once the page has loaded, at the lowest priority, and not run.
+  await expect.poll(() => kinds).toEqual(['other']);
+  await page.waitForTimeout(1000);
+  expect(kinds).toEqual(['other']);
+
+  // A touch anywhere runs it; accepting then finds it there.
+  await page.getByTestId('agreement-logo').dispatchEvent('pointerdown');
+  await expect.poll(() => kinds).toEqual(['other', 'script']);
+  await acceptAgreement(page);
+  await expect(cards(page).first()).toBeVisible();
+  expect(kinds).toEqual(['other', 'script']);
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('the privacy policy asked for before the root stack is here opens once the stack arrives', async ({
   app,
 }) => {
@@ -190,7 +217,8 @@ test.describe("the start-up's ads", () => {
         beforeGoto: async (p) => (entry = await holdBack(p, ENTRY)),
       });
       const asked = await backend.waitForRequest(ADS);
-      expect(entry?.requested()).toBeGreaterThan(0);
+      // None of the app's scripts has arrived: they are held back.
+      await expect.poll(() => entry?.requested()).toBeGreaterThan(0);
       expect(asked.query).toEqual([['api_key', backend.apiKey]]);
 
       await entry?.release();

@@ -233,13 +233,14 @@ test('a first run draws its agreement page with the start-up code alone', async 
   const page = await app.open({
     beforeGoto: (p) =>
       p.route(lazy, (route) => {
-        asked.push(new URL(route.request().url()).pathname);
+        asked.push(`${route.request().resourceType()} ${new URL(route.request().url()).pathname}`);
         return route.abort('internetdisconnected');
       }),
   });
   await expect(page.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'ZELVIO' })).toBeVisible();
-  expect(asked).toEqual([]);
+  // Nothing of it runs; the page's hints download the root stack's code for later.
+  expect(asked.filter((request) => !request.startsWith('other '))).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 
   // Once the code can be fetched, the app goes on as usual.

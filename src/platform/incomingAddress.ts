@@ -8,4 +8,6 @@ export const incomingAddress = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  // An app has no address bar.
+  showHome: () => undefined,
 } satisfies IncomingAddressApi;

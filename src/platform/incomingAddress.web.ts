@@ -7,4 +7,9 @@ const opened = `${window.location.pathname}${window.location.search}`;
 export const incomingAddress: IncomingAddressApi = {
   initialAddress: () => Promise.resolve(opened === '/' ? null : opened),
   onAddress: () => () => undefined,
+  showHome: () => {
+    if (window.location.pathname !== '/' || window.location.search) {
+      window.history.replaceState(window.history.state, '', '/');
+    }
+  },
 };

@@ -57,6 +57,11 @@ export interface IncomingAddressApi {
   initialAddress(): Promise<string | null>;
   /** Addresses handed to the running app (Android: a link tapped elsewhere). Returns a stop. */
   onAddress(listener: (address: string) => void): () => void;
+  /**
+   * Shows home's address where the platform shows one (the browser's address bar), in place of
+   * the one the app was opened with: what the navigation library writes once it runs.
+   */
+  showHome(): void;
 }
 
 /** What the app shows of a push that arrives in the foreground; either text may be missing. */

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { firstInput } from '../platform/firstInput';
+import { incomingAddress } from '../platform/incomingAddress';
 import { screenFrame } from '../platform/screenFrame';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
@@ -35,7 +37,9 @@ function DocumentLanguage() {
 
 const NavigatorPiece = lazyPiece(navigatorCode);
 // The page's own picture and text have the network to themselves for a moment; the rest of the
-// app comes while the page is read. A page whose picture never settles waits no longer than this.
+// app comes while the page is read (on the web its code runs at the first touch or key: the page
+// downloads it, and running it blocked the page for a moment). A page whose picture never
+// settles waits no longer than this.
 const STACK_AFTER_PAGE_MS = 300;
 const STACK_AT_THE_LATEST_MS = 2000;
 const splash = <Splash />;
@@ -77,14 +81,22 @@ function RootHome({ failed }: { failed: (tryAgain: () => void) => ReactNode }) {
   const firstRunPage = agreementDue && !stackHere;
   useEffect(() => {
     if (!firstRunPage) return;
+    // The page is home, before the navigation that would write its address has run.
+    incomingAddress.showHome();
     let live = true;
+    // Listening from now: the person may touch the page before the wait is over.
+    const input = firstInput();
     const timer = setTimeout(
       () => {
-        void retryUntil(
-          () => navigatorCode.tryLoad(),
-          (code) => code !== undefined,
-          () => live,
-        ).then((code) => live && code && setStackHere(true));
+        void input
+          .then(() =>
+            retryUntil(
+              () => navigatorCode.tryLoad(),
+              (code) => code !== undefined,
+              () => live,
+            ),
+          )
+          .then((code) => live && code && setStackHere(true));
       },
       pageDrawn ? STACK_AFTER_PAGE_MS : STACK_AT_THE_LATEST_MS,
     );
