@@ -97,7 +97,7 @@ test("a first visit downloads the root stack's code while the page is read and r
       }),
   });
   await expect(page.getByTestId('agreement-logo')).toBeVisible();
-  // Downloaded once the page has loaded, at the lowest priority, and not run.
+  // Downloaded once the page is drawn, at the lowest priority, and not run.
   await expect.poll(() => kinds).toEqual(['other']);
   await page.waitForTimeout(1000);
   expect(kinds).toEqual(['other']);

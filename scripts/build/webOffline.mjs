@@ -89,29 +89,26 @@ export function startRequests({ base, address }) {
  * What the first screen after the splash needs, asked for with the start-up scripts instead of
  * once those have run: on a first visit (the stored flag is not false) the agreement page's
  * logo, which is drawn before the rest of the app's code is fetched; for a visitor who has
- * agreed, the root stack's code and the code it shares with the pages. A first visit downloads
- * that code too, once the page has loaded, at the lowest priority: the app runs it at the
- * person's first touch or key.
+ * agreed, the root stack's code and the code it shares with the pages.
  * @param {{ firstRun: string[], returning: string[] }} paths
  */
 export function startPreloads({ firstRun, returning }) {
   const links = (paths) =>
     JSON.stringify(paths.map((path) => [path, path.endsWith('.js') ? 'script' : 'image']));
   return (
-    'try{(function(){' +
-    'function a(r){return function(l){' +
-    'var e=document.createElement("link");e.rel=r;e.href=l[0];e.as=l[1];' +
+    'try{(localStorage.getItem("show_agreement_page")!=="false"?' +
+    `${links(firstRun)}:${links(returning)}).forEach(function(l){` +
+    'var e=document.createElement("link");e.rel="preload";e.href=l[0];e.as=l[1];' +
     // The logo, a first visit's largest paint, is fetched with the scripts but after them: it is
     // drawn only once they have run, and fetched ahead of them it held their download back.
     'if(l[1]=="image")e.fetchPriority="low";' +
-    'document.head.appendChild(e)}}' +
-    'if(localStorage.getItem("show_agreement_page")!=="false"){' +
-    `${links(firstRun)}.forEach(a("preload"));` +
-    `addEventListener("load",function(){${links(returning)}.forEach(a("prefetch"))})` +
-    `}else ${links(returning)}.forEach(a("preload"))` +
-    '})()}catch(e){}'
+    'document.head.appendChild(e)})}catch(e){}'
   );
 }
+
+// A first visit's agreement page has the root stack's code downloaded once it is drawn
+// (src/platform/sharedCode.web.ts, same meta name): the page names it.
+const STACK_META = 'zelvio-stack-code';
 
 // The bundler puts the code that two or more lazily loaded chunks share into one chunk, and the
 // page it writes runs that chunk at start-up. A first visit's agreement page needs none of it
@@ -196,12 +193,17 @@ export function finishPage(html, { splash: splashPath, firstRun, returning }, ad
   }
   if (ads)
     appendChild(head, createElement('script', { id: START_REQUESTS_ID }, startRequests(ads)));
+  for (const meta of findAll(page, (e) => attribute(e, 'name') === STACK_META)) {
+    removeElement(meta);
+  }
+  const stackCode = [sharedPath, ...returning];
+  appendChild(head, createElement('meta', { name: STACK_META, content: stackCode.join(' ') }));
   appendChild(
     head,
     createElement(
       'script',
       { id: START_PRELOADS_ID },
-      startPreloads({ firstRun, returning: [sharedPath, ...returning] }),
+      startPreloads({ firstRun, returning: stackCode }),
     ),
   );
   return writePage(page);

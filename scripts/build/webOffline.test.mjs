@@ -47,29 +47,6 @@ for (const [name, body] of Object.entries(files)) {
   writeFileSync(join(dir, name), body);
 }
 
-/** What the page's preload script adds for a stored agreement flag, at once and on load. */
-function runPreloads(script, stored) {
-  const added = { now: {}, onLoad: {} };
-  let phase = added.now;
-  let onLoad;
-  runInNewContext(script, {
-    localStorage: { getItem: (key) => (key === 'show_agreement_page' ? stored : null) },
-    addEventListener: (type, listener) => type === 'load' && (onLoad = listener),
-    document: {
-      createElement: () => ({}),
-      head: {
-        appendChild: (link) => {
-          assert.equal(link.fetchPriority, link.as === 'image' ? 'low' : undefined);
-          (phase[link.rel] ??= []).push([link.href, link.as]);
-        },
-      },
-    },
-  });
-  phase = added.onLoad;
-  onLoad?.();
-  return added;
-}
-
 /** The precache list written into the generated worker. */
 function precached() {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
@@ -93,18 +70,25 @@ describe('the finished web build', () => {
     const preloads = inline.filter((script) => textOf(script).includes('show_agreement_page'));
     assert.equal(preloads.length, 1);
     const preload = textOf(preloads[0]);
-    const later = [
-      [`/_expo/static/js/web/__common-${hash(5)}.js`, 'script'],
-      [`/_expo/static/js/web/RootNavigator-${hash(6)}.js`, 'script'],
+    const [firstRun, returning] = [...preload.matchAll(/\[\[.*?\]\]/g)].map(([list]) =>
+      JSON.parse(list),
+    );
+    assert.match(preload, /^try\{\(localStorage\.getItem\("show_agreement_page"\)!=="false"\?/);
+    assert.deepEqual(firstRun, [[`/assets/assets/images/logo.${hash(4)}.png`, 'image']]);
+    const stackCode = [
+      `/_expo/static/js/web/__common-${hash(5)}.js`,
+      `/_expo/static/js/web/RootNavigator-${hash(6)}.js`,
     ];
-    const logo = [[`/assets/assets/images/logo.${hash(4)}.png`, 'image']];
-    for (const [stored, now, onLoad] of [
-      [null, { preload: logo }, { prefetch: later }],
-      ['true', { preload: logo }, { prefetch: later }],
-      ['false', { preload: later }, {}],
-    ]) {
-      assert.deepEqual(runPreloads(preload, stored), { now, onLoad }, `stored ${stored}`);
-    }
+    assert.deepEqual(
+      returning,
+      stackCode.map((path) => [path, 'script']),
+    );
+    // A first visit downloads the same code once its page is drawn, from the list named here.
+    const stackMeta = all('meta').filter((meta) => attribute(meta, 'name') === 'zelvio-stack-code');
+    assert.deepEqual(
+      stackMeta.map((meta) => attribute(meta, 'content')),
+      [stackCode.join(' ')],
+    );
     // The ads are asked for by a script of the page, once: a preload would follow a redirect.
     assert.deepEqual(
       all('link').filter((link) => attribute(link, 'as') === 'fetch'),

@@ -5,6 +5,9 @@
  */
 export const SHARED_CODE_META = 'zelvio-shared-code';
 
+/** The root stack's code and the code it shares with the pages, named by the build's page. */
+export const STACK_CODE_META = 'zelvio-stack-code';
+
 export type LoadBundle = (path: string) => Promise<void>;
 
 /** Starts downloading a script without running it; the script tag added later finds it here. */
@@ -59,5 +62,24 @@ export function installSharedCodeLoader(): void {
     ?.getAttribute('content');
   if (typeof load === 'function' && sharedPath) {
     scope[key] = withSharedCode(load as LoadBundle, sharedPath);
+  }
+}
+
+let stackDownloaded = false;
+
+/**
+ * Downloads the root stack's code without running it, at the lowest priority: a first visit's
+ * agreement page, once drawn, has it fetched while it is read, and runs it when needed.
+ */
+export function downloadStackCode(): void {
+  if (stackDownloaded) return;
+  stackDownloaded = true;
+  const paths = document.querySelector(`meta[name="${STACK_CODE_META}"]`)?.getAttribute('content');
+  for (const path of paths?.split(' ').filter(Boolean) ?? []) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
   }
 }

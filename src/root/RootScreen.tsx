@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firstInput } from '../platform/firstInput';
 import { incomingAddress } from '../platform/incomingAddress';
 import { screenFrame } from '../platform/screenFrame';
+import { downloadStackCode } from '../platform/sharedCode';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { BottomMessageHost } from '../core/ui/BottomMessageHost';
@@ -37,8 +38,8 @@ function DocumentLanguage() {
 
 const NavigatorPiece = lazyPiece(navigatorCode);
 // The page's own picture and text have the network to themselves for a moment; the rest of the
-// app comes while the page is read (on the web its code runs at the first touch or key: the page
-// downloads it, and running it blocked the page for a moment). A page whose picture never
+// app comes while the page is read (on the web it is downloaded then and runs at the first touch
+// or key: running it blocked the page for a moment). A page whose picture never
 // settles waits no longer than this.
 const STACK_AFTER_PAGE_MS = 300;
 const STACK_AT_THE_LATEST_MS = 2000;
@@ -88,6 +89,7 @@ function RootHome({ failed }: { failed: (tryAgain: () => void) => ReactNode }) {
     const input = firstInput();
     const timer = setTimeout(
       () => {
+        downloadStackCode();
         void input
           .then(() =>
             retryUntil(
