@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { GATE_PROMPT, gatePicture, gateVideo } from './support/ads';
+import { GATE_PROMPT, gatePicture, gateVideo, listAd } from './support/ads';
 import type { AdRecord } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
 import {
@@ -21,13 +21,6 @@ const interstitial: AdRecord = {
   image_url: '/upload/ads/poster.png',
   button_name: 'Learn more',
   button_url: 'https://example.com/zelvio/nature',
-};
-const listAd: AdRecord = {
-  id: '7',
-  body: 'Travel light: our packing checklist',
-  image_url: '/upload/ads/wide.png',
-  button_name: 'Read it',
-  button_url: 'https://example.com/zelvio/packing',
 };
 
 test.describe('the interstitial', () => {

@@ -3,7 +3,8 @@
 // what draws it. Code held back on its way is waited for visibly.
 import type { Page, Route } from '@playwright/test';
 
-import type { AdRecord, RecordedRequest, TestBackend } from './support/fixtures';
+import { listAd } from './support/ads';
+import type { RecordedRequest, TestBackend } from './support/fixtures';
 import { createCatalogue, expect, test } from './support/fixtures';
 import { acceptAgreement, cards, inlineAdCards, openTab, pickSetting } from './support/screens';
 
@@ -197,14 +198,6 @@ for (const firstRun of [true, false]) {
 }
 
 test.describe("the start-up's ads", () => {
-  const listAd: AdRecord = {
-    id: '7',
-    body: 'Travel light: our packing checklist',
-    image_url: '/upload/ads/wide.png',
-    button_name: 'Read it',
-    button_url: 'https://example.com/zelvio/packing',
-  };
-
   for (const firstRun of [true, false]) {
     test(`are asked for by the page while the scripts are on their way, once (${firstRun ? 'a first run' : 'a returning start'})`, async ({
       app,
