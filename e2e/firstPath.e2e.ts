@@ -112,6 +112,18 @@ test("a first visit downloads the root stack's code while the page is read and r
   expect(app.pageErrors).toEqual([]);
 });
 
+test('a first visit opens the privacy policy from a click that comes without a pointer', async ({
+  app,
+}) => {
+  const page = await app.open();
+  await expect(page.getByTestId('agreement-logo')).toBeVisible();
+  await page.waitForTimeout(500);
+  // As assistive technology activates a link: a click event alone.
+  await page.getByRole('link', { name: 'Privacy policy' }).dispatchEvent('click');
+  await expect(page.getByTestId('privacy-policy-frame')).toBeVisible();
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('the privacy policy asked for before the root stack is here opens once the stack arrives', async ({
   app,
 }) => {

@@ -16,7 +16,7 @@ describe('the first input', () => {
   // Each case with the module as a page first loads it.
   const load = () => import('./firstInput.web');
 
-  it.each(['pointerdown', 'touchstart', 'keydown'])(
+  it.each(['pointerdown', 'touchstart', 'keydown', 'click'])(
     'settles at the first %s, once',
     async (type) => {
       const { firstInput } = await load();
