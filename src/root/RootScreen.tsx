@@ -39,8 +39,8 @@ function DocumentLanguage() {
 const NavigatorPiece = lazyPiece(navigatorCode);
 // The page's own picture and text have the network to themselves for a moment; the rest of the
 // app comes while the page is read (on the web it is downloaded then and runs at the first touch
-// or key: running it blocked the page for a moment). A page whose picture never
-// settles waits no longer than this.
+// or key: running it blocked the page for a moment). A page whose picture never settles waits no
+// longer than this.
 const STACK_AFTER_PAGE_MS = 300;
 const STACK_AT_THE_LATEST_MS = 2000;
 const splash = <Splash />;
