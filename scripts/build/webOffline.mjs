@@ -57,6 +57,7 @@ export async function startAdsRequest(env) {
   const raw = pickSettings(env);
   let settings;
   try {
+    // Any origin checks the rest: the page fills in its own where the setting is absent.
     settings = resolveSettings(raw, 'http://localhost');
   } catch {
     return undefined;
@@ -187,17 +188,17 @@ export function finishPage(html, { splash: splashPath, firstRun, returning }, ad
 
   const sharedPath = deferSharedCode(page);
   const head = part(page, 'head');
-  const added = [START_REQUESTS_ID, START_PRELOADS_ID];
+  const added = [START_REQUESTS_ID, START_PRELOADS_ID, STACK_META];
   for (const element of findAll(page, (e) => added.includes(attribute(e, 'id') ?? ''))) {
     removeElement(element);
   }
   if (ads)
     appendChild(head, createElement('script', { id: START_REQUESTS_ID }, startRequests(ads)));
-  for (const meta of findAll(page, (e) => attribute(e, 'name') === STACK_META)) {
-    removeElement(meta);
-  }
   const stackCode = [sharedPath, ...returning];
-  appendChild(head, createElement('meta', { name: STACK_META, content: stackCode.join(' ') }));
+  appendChild(
+    head,
+    createElement('meta', { id: STACK_META, name: STACK_META, content: stackCode.join(' ') }),
+  );
   appendChild(
     head,
     createElement(

@@ -11,7 +11,7 @@ interface PageRequest {
 }
 
 /** The name the build's page script holds them under. */
-export const PAGE_REQUESTS = 'zelvioPageRequests';
+const PAGE_REQUESTS = 'zelvioPageRequests';
 
 type WithPageRequests = { [PAGE_REQUESTS]?: Record<string, PageRequest | undefined> };
 
