@@ -1,8 +1,7 @@
-import { registerRootComponent } from 'expo';
-
 import type * as AppModule from './src/root/App';
 import { ConfigProblemScreen } from './src/root/ConfigProblemScreen';
 import { settingsProblem } from './src/core/config/settingsCheck';
+import { registerRoot } from './src/platform/registerRoot';
 import { installSharedCodeLoader } from './src/platform/sharedCode';
 
 // Before any code is fetched on first use.
@@ -10,11 +9,11 @@ installSharedCodeLoader();
 
 const problem = settingsProblem();
 if (problem) {
-  registerRootComponent(() => ConfigProblemScreen({ message: problem }));
+  registerRoot(() => ConfigProblemScreen({ message: problem }));
 } else {
   // Loaded only with valid settings: its modules read them as they load.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { App, startOpening } = require('./src/root/App') as typeof AppModule;
   void startOpening();
-  registerRootComponent(App);
+  registerRoot(App);
 }

@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bundledAddress } from './bundledAddress.web';
 import type { StartupImageProps } from './types';
 
 /**
@@ -18,7 +18,7 @@ export function StartupImage({
   testID,
   onSettled,
 }: StartupImageProps) {
-  const { uri } = Asset.fromModule(source);
+  const uri = bundledAddress(source);
   const picture: CSSProperties = { ...FILL, objectFit: fit };
   return (
     <View style={[styles.box, style]}>

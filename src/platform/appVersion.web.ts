@@ -1,10 +1,9 @@
-import Constants from 'expo-constants';
-
+import { publicConfig } from '../core/config/publicConfig';
 import type { AppVersionApi } from './types';
 
 // A web build has no installed package: its version is the one of the app config it was built from.
 export const appVersion = {
   async readVersion() {
-    return Constants.expoConfig?.version ?? '';
+    return publicConfig().version ?? '';
   },
 } satisfies AppVersionApi;

@@ -1,8 +1,7 @@
 import { cacheBundledImage } from './imageCache.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (module: number) => ({ uri: `/assets/image-${module}.gif` }) },
-}));
+// What the web export makes of a bundled picture: a module that carries its address.
+const PICTURE = { uri: '/assets/image-7.gif', width: 1, height: 1 } as unknown as number;
 
 describe('caching a bundled image on the web', () => {
   const loaded: { src: string; fetchPriority: string }[] = [];
@@ -26,7 +25,7 @@ describe('caching a bundled image on the web', () => {
   ])('loads the address image views draw it from, first (%s)', async (_, loads) => {
     loaded.length = 0;
     decodes = loads;
-    const load = cacheBundledImage(7);
+    const load = cacheBundledImage(PICTURE);
     if (loads) await expect(load).resolves.toBeUndefined();
     else await expect(load).rejects.toThrow('/assets/image-7.gif');
     expect(loaded).toEqual([{ src: '/assets/image-7.gif', fetchPriority: 'high' }]);

@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { bundledAddress } from './bundledAddress.web';
 
 /**
  * The browser's image cache is keyed by address: loading the image at the address the app's
@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
  * The browser's own image does it, so the image library stays out of the start-up scripts.
  */
 export async function cacheBundledImage(module: number): Promise<void> {
-  const { uri } = Asset.fromModule(module);
+  const uri = bundledAddress(module);
   const image = new Image();
   image.fetchPriority = 'high';
   image.src = uri;

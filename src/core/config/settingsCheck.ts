@@ -1,12 +1,12 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { errorText } from '../util/debugLog';
+import { publicConfig } from './publicConfig';
 import type { AppSettings, RawSettings } from './settingsSchema';
 import { pickSettings, resolveSettings } from './settingsSchema';
 
 function readRaw(): RawSettings {
-  const extra: unknown = Constants.expoConfig?.extra?.settings;
+  const extra: unknown = publicConfig().extra?.settings;
   if (typeof extra !== 'object' || extra === null) return {};
   const env: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(extra)) {

@@ -1,0 +1,5 @@
+/** What the app reads of its app config. */
+export interface PublicConfig {
+  version?: string;
+  extra?: { settings?: unknown };
+}
