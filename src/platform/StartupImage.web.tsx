@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bundledAddress } from './bundledAddress.web';
+import { bundledAddress } from '../core/util/bundledAddress.web';
 import type { StartupImageProps } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { bundledAddress } from './bundledAddress.web';
+import { bundledAddress } from '../core/util/bundledAddress.web';
 
 /**
  * The browser's image cache is keyed by address: loading the image at the address the app's

@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { fontIconSet } from './fontIcons';
 
 /**
  * The glyphs of the Material icon font that the app draws, with their code points in the font.
@@ -47,7 +47,7 @@ const GLYPHS = {
 export type IconName = keyof typeof GLYPHS;
 
 /** The font family name is the package's own, so the font is loaded once whoever asks. */
-export const MaterialIcons = createIconSet(
+export const MaterialIcons = fontIconSet(
   GLYPHS,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
