@@ -73,6 +73,7 @@ describe('the resolver rules on the installed packages', () => {
   const context = (origin) => ({ originModulePath: origin });
   const paper = join(packageRoot('react-native-paper'), 'lib', 'module', 'index.js');
   const animated = packageFile('react-native-web', 'dist/vendor/react-native/Animated/Animated.js');
+  const navigationCore = packageFile('@react-navigation/core', 'lib/module/index.js');
 
   test('leave out what they name, only where it is imported from, and pass the rest on', () => {
     for (const [origin, name, platform, type] of [
@@ -82,6 +83,10 @@ describe('the resolver rules on the installed packages', () => {
       [animated, './components/AnimatedFlatList', 'web', 'empty'],
       [animated, './components/AnimatedFlatList', 'android', 'upstream'],
       [paper, './components/AnimatedFlatList', 'web', 'upstream'],
+      [navigationCore, './getStateFromPath.js', 'web', 'sourceFile'],
+      [navigationCore, './getStateFromPath.js', 'android', 'upstream'],
+      [navigationCore, './getActionFromState.js', 'web', 'upstream'],
+      [join(ROOT, 'src', 'getStateFromPath.js'), './getStateFromPath.js', 'web', 'upstream'],
       [join(ROOT, 'src', 'a.ts'), '@shopify/flash-list', 'web', 'sourceFile'],
       [join(ROOT, 'src', 'a.ts'), '@shopify/flash-list', 'android', 'upstream'],
     ]) {

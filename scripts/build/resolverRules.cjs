@@ -92,6 +92,27 @@ function withResolverRules(upstream) {
   // as ES modules, which the bundler's tree shaking can cut down to what is used.
   const flashListSources = packageFile('@shopify/flash-list', 'src/index.ts');
 
+  // The navigation library parses addresses into navigation states (and back) unless the linking
+  // options bring their own functions, and builds navigators from a static config when given
+  // one. The app's web linking brings both functions and no path config (webHistory.ts; its test
+  // holds it to that) and its navigators take no static config, so on the web these modules
+  // stand in for a module that throws if it is ever called.
+  const navigationCore = packageFile('@react-navigation/core', 'lib/module/index.js');
+  const navigationCoreRoot = path.dirname(navigationCore) + path.sep;
+  const navigationPaths = new Set([
+    ...expectImports(navigationCore, [
+      './getPathFromState.js',
+      './getStateFromPath.js',
+      './StaticNavigation.js',
+      './validatePathConfig.js',
+    ]),
+    ...expectImports(
+      packageFile('@react-navigation/core', 'lib/module/createNavigatorFactory.js'),
+      ['./StaticNavigation.js'],
+    ),
+  ]);
+  const navigationPathsStandIn = path.join(__dirname, 'standIns', 'navigationPaths.js');
+
   return (context, moduleName, platform) => {
     const origin = context.originModulePath;
     if (dropped.has(moduleName) && origin.startsWith(paperRoot)) {
@@ -99,6 +120,13 @@ function withResolverRules(upstream) {
     }
     if (platform === 'web' && animatedLists.has(moduleName) && origin === animatedModule) {
       return { type: 'empty' };
+    }
+    if (
+      platform === 'web' &&
+      navigationPaths.has(moduleName) &&
+      origin.startsWith(navigationCoreRoot)
+    ) {
+      return { type: 'sourceFile', filePath: navigationPathsStandIn };
     }
     if (platform === 'web' && moduleName === '@shopify/flash-list') {
       return { type: 'sourceFile', filePath: flashListSources };

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../core/navigation/navigation';
 import type { PageEntry, PageTable } from '../core/navigation/pageTable';
 import { idAddress, openingOf } from '../core/navigation/pageTable';
 import { openOpening, registerPages } from '../core/navigation/screens';
-import { pathFromState } from '../core/navigation/webHistory';
+import { pathFromState, webLinking } from '../core/navigation/webHistory';
 import { onFirstUse } from '../core/util/onFirstUse';
 import { renderInApp } from '../test/renderInApp';
 import { testNavigation, TestNavigationContainer } from '../test/testNavigation';
@@ -138,6 +138,19 @@ describe('the address shown for each page', () => {
       expect(pathFromState(PAGES, state)).toBe(path);
     },
   );
+});
+
+// The web build leaves out the navigation library's own address parsing: these options must
+// bring both directions themselves and no path config for it to read.
+describe("the browser history's linking options", () => {
+  const linking = webLinking(PAGES);
+  const state = stack({ name: 'Root' }, { name: 'CategoryVideos', params: { cid: 305 } });
+
+  it('write the address from the page table and never build a page from one', () => {
+    expect(linking).not.toHaveProperty('config');
+    expect(linking.getPathFromState?.(state, undefined)).toBe('/category/305');
+    expect(linking.getStateFromPath?.('/category/305', undefined)).toBeUndefined();
+  });
 });
 
 describe('a new page', () => {
