@@ -89,6 +89,8 @@ describe('the resolver rules on the installed packages', () => {
       [join(ROOT, 'src', 'getStateFromPath.js'), './getStateFromPath.js', 'web', 'upstream'],
       [join(ROOT, 'src', 'a.ts'), '@shopify/flash-list', 'web', 'sourceFile'],
       [join(ROOT, 'src', 'a.ts'), '@shopify/flash-list', 'android', 'upstream'],
+      [join(ROOT, 'src', 'a.ts'), '@native-html/render', 'web', 'sourceFile'],
+      [join(ROOT, 'src', 'a.ts'), '@native-html/render', 'android', 'upstream'],
     ]) {
       assert.equal(resolve(context(origin), name, platform).type, type, `${name} on ${platform}`);
     }

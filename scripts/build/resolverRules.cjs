@@ -87,10 +87,14 @@ function withResolverRules(upstream) {
     ]),
   );
 
-  // The list package's compiled build is CommonJS, whose `require("react-native")` keeps every
-  // export of the web renderer (other lists, text inputs, switches …). It also ships its sources
-  // as ES modules, which the bundler's tree shaking can cut down to what is used.
-  const flashListSources = packageFile('@shopify/flash-list', 'src/index.ts');
+  // The list package's and the HTML renderer's compiled builds are CommonJS, whose
+  // `require("react-native")` keeps every export of the web renderer (other lists, text inputs,
+  // switches …). Both also ship their sources as ES modules, which the bundler's tree shaking
+  // can cut down to what is used.
+  const esSources = new Map([
+    ['@shopify/flash-list', packageFile('@shopify/flash-list', 'src/index.ts')],
+    ['@native-html/render', packageFile('@native-html/render', 'src/index.ts')],
+  ]);
 
   // The navigation library parses addresses into navigation states (and back) unless the linking
   // options bring their own functions, and builds navigators from a static config when given
@@ -128,9 +132,8 @@ function withResolverRules(upstream) {
     ) {
       return { type: 'sourceFile', filePath: navigationPathsStandIn };
     }
-    if (platform === 'web' && moduleName === '@shopify/flash-list') {
-      return { type: 'sourceFile', filePath: flashListSources };
-    }
+    const sources = platform === 'web' ? esSources.get(moduleName) : undefined;
+    if (sources) return { type: 'sourceFile', filePath: sources };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
