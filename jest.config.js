@@ -39,7 +39,12 @@ module.exports = {
     {
       ...base,
       displayName: 'UTC',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/demo-server/**/*.test.ts',
+        // Modules the web build bundles in place of a package's own.
+        '<rootDir>/scripts/build/standIns/*.test.js',
+      ],
     },
     zoneProject('Asia/Kolkata'),
     zoneProject('America/New_York'),

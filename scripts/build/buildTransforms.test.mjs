@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const {
+  expectColorCalls,
   expectImports,
   packageFile,
   packageRoot,
@@ -60,6 +61,23 @@ describe('the resolver rules', () => {
     });
   }
 
+  test("pass the header's color calls and fail the build on any other", () => {
+    const alphaOnly = file(
+      'alpha.js',
+      "import Color from 'color';\nconst a = Color(style.color).alpha() === 0;\n" +
+        'const b = Color(theme(colors).text).alpha(0.5).string();\n',
+    );
+    assert.equal(expectColorCalls(alphaOnly), alphaOnly);
+    for (const code of [
+      "import Color from 'color';\nColor(c).fade(0.85).string();\n",
+      "import Color from 'color';\nColor(c).isLight();\n",
+      "import Color from 'color';\nconst x = 1;\n",
+      "import Colour from 'colour';\nColor(c).alpha();\n",
+    ]) {
+      assert.throws(() => expectColorCalls(file('other-calls.js', code)), /resolverRules\.cjs/);
+    }
+  });
+
   test('fail the build when a package no longer has the file they read', () => {
     assert.throws(
       () => packageFile('react-native-web', 'dist/no/such/Module.js'),
@@ -74,6 +92,7 @@ describe('the resolver rules on the installed packages', () => {
   const paper = join(packageRoot('react-native-paper'), 'lib', 'module', 'index.js');
   const animated = packageFile('react-native-web', 'dist/vendor/react-native/Animated/Animated.js');
   const navigationCore = packageFile('@react-navigation/core', 'lib/module/index.js');
+  const header = packageFile('@react-navigation/elements', 'lib/module/Header/Header.js');
 
   test('leave out what they name, only where it is imported from, and pass the rest on', () => {
     for (const [origin, name, platform, type] of [
@@ -83,6 +102,9 @@ describe('the resolver rules on the installed packages', () => {
       [animated, './components/AnimatedFlatList', 'web', 'empty'],
       [animated, './components/AnimatedFlatList', 'android', 'upstream'],
       [paper, './components/AnimatedFlatList', 'web', 'upstream'],
+      [header, 'color', 'web', 'sourceFile'],
+      [header, 'color', 'android', 'upstream'],
+      [paper, 'color', 'web', 'upstream'],
       [navigationCore, './getStateFromPath.js', 'web', 'sourceFile'],
       [navigationCore, './getStateFromPath.js', 'android', 'upstream'],
       [navigationCore, './getActionFromState.js', 'web', 'upstream'],

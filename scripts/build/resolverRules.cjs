@@ -52,6 +52,28 @@ function expectImports(file, specifiers) {
   return specifiers;
 }
 
+// The calls of the `color` package that the header's stand-in answers.
+const COLOR_CALLS = /^\.alpha\(\)$|^\.alpha\([^()]+\)\.string\(\)$/;
+
+/**
+ * Returns `file` when it imports `color` as `Color` and every call it makes on it is one the
+ * stand-in answers; throws, naming the others, when it is not so.
+ */
+function expectColorCalls(file) {
+  expectImports(file, ['color']);
+  const code = fs.readFileSync(file, 'utf8');
+  const calls = [...code.matchAll(/\bColor\((?:[^()]|\([^()]*\))*\)((?:\.\w+\([^()]*\))*)/g)].map(
+    (match) => match[1],
+  );
+  const others = calls.filter((call) => !COLOR_CALLS.test(call));
+  if (calls.length === 0 || others.length > 0) {
+    throw new Error(
+      `${file} makes other calls on color (${others.join(', ') || 'none at all'}): a rule in scripts/build/resolverRules.cjs needs updating`,
+    );
+  }
+  return file;
+}
+
 /**
  * The bundler's `resolveRequest` with the rules in front of `upstream`. Reading the packages'
  * files happens here, once, when the bundler loads its config.
@@ -117,6 +139,16 @@ function withResolverRules(upstream) {
   ]);
   const navigationPathsStandIn = path.join(__dirname, 'standIns', 'navigationPaths.js');
 
+  // The navigation library's header and header search bar draw with the `color` package for two
+  // calls (an alpha read and an alpha set); on the web a stand-in answers them through the
+  // renderer's own color parser, so the package stays where the dialogs' toolkit needs it.
+  const headerColorUsers = new Set(
+    ['lib/module/Header/Header.js', 'lib/module/Header/HeaderSearchBar.js'].map((file) =>
+      expectColorCalls(packageFile('@react-navigation/elements', file)),
+    ),
+  );
+  const headerColorStandIn = path.join(__dirname, 'standIns', 'headerColor.js');
+
   return (context, moduleName, platform) => {
     const origin = context.originModulePath;
     if (dropped.has(moduleName) && origin.startsWith(paperRoot)) {
@@ -132,10 +164,13 @@ function withResolverRules(upstream) {
     ) {
       return { type: 'sourceFile', filePath: navigationPathsStandIn };
     }
+    if (platform === 'web' && moduleName === 'color' && headerColorUsers.has(origin)) {
+      return { type: 'sourceFile', filePath: headerColorStandIn };
+    }
     const sources = platform === 'web' ? esSources.get(moduleName) : undefined;
     if (sources) return { type: 'sourceFile', filePath: sources };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
 
-module.exports = { expectImports, packageFile, packageRoot, withResolverRules };
+module.exports = { expectColorCalls, expectImports, packageFile, packageRoot, withResolverRules };
