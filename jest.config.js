@@ -43,7 +43,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/demo-server/**/*.test.ts',
         // Modules the web build bundles in place of a package's own.
-        '<rootDir>/scripts/build/standIns/*.test.js',
+        '<rootDir>/scripts/build/standIns/*.test.ts',
       ],
     },
     zoneProject('Asia/Kolkata'),

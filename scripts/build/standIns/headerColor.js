@@ -2,7 +2,7 @@
 // and header search bar import it (resolverRules.cjs). They make two calls, `Color(c).alpha()`
 // and `Color(c).alpha(a).string()`, answered here through the renderer's own color parser, so
 // the package (its parser, converters and name table) stays out of start-up. Colors are written
-// as rgb, as the package writes one read from hex, rgb or a name. headerColor.test.js holds it
+// as rgb, as the package writes one read from hex, rgb or a name. headerColor.test.ts holds it
 // to the package's answers; the build fails when those modules make any other call.
 import { processColor } from 'react-native';
 

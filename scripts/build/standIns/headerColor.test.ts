@@ -1,8 +1,9 @@
-/* global describe, it, expect */
 // The stand-in must answer the header's calls as the color package does.
-import Package from 'color';
-
 import StandIn from './headerColor';
+
+// The package ships no types; it answers these calls as the stand-in's interface says.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Package = require('color') as typeof StandIn;
 
 const COLORS = [
   '#fff',
@@ -24,12 +25,11 @@ describe('the header color stand-in', () => {
   // Written as rgb: the package writes a color in the model it was read in, and the navigation
   // theme's colors are hex, rgb or names.
   const RGB = COLORS.filter((color) => !color.startsWith('hsl'));
-  it.each(RGB.flatMap((color) => [0, 0.2, 0.5, 1].map((alpha) => [color, alpha])))(
-    'writes %s at alpha %s as the package does',
-    (color, alpha) => {
-      expect(StandIn(color).alpha(alpha).string()).toBe(Package(color).alpha(alpha).string());
-    },
-  );
+  it.each(
+    RGB.flatMap((color) => [0, 0.2, 0.5, 1].map((alpha): [string, number] => [color, alpha])),
+  )('writes %s at alpha %s as the package does', (color, alpha) => {
+    expect(StandIn(color).alpha(alpha).string()).toBe(Package(color).alpha(alpha).string());
+  });
 
   it.each(['', 'not a color', undefined])('refuses %p as the package does', (color) => {
     expect(() => Package(color ?? '').alpha()).toThrow();
