@@ -1,6 +1,7 @@
-// node bench/compareBuilds.mjs A_DIR B_DIR [--runs=N]: two web exports of the app, each served
-// by its own demo catalogue, cold-loaded in turn (A B A B …) to the first feed page as benchmark 2
-// does, with the gzip size of the scripts fetched by the first card. For the figure one build
+// node bench/compareBuilds.mjs A_DIR B_DIR [--runs=N] [--first-visit]: two web exports of the
+// app, each served by its own demo catalogue, cold-loaded in turn (A B A B …) to the first feed
+// page as benchmark 2 does (with --first-visit: fresh storage, to the agreement page's logo), with
+// the gzip size of the scripts fetched by then. For the figure one build
 // setting buys: export once with it and once without, and compare the two folders.
 import '../scripts/registerTs.mjs';
 
@@ -18,9 +19,10 @@ const FEED_CARDS = 20;
 const args = process.argv.slice(2);
 const runsArg = args.find((arg) => arg.startsWith('--runs='));
 const RUNS = runsArg ? Number(runsArg.slice('--runs='.length)) : 15;
+const FIRST_VISIT = args.includes('--first-visit');
 const dirs = args.filter((arg) => !arg.startsWith('--')).map((dir) => resolve(dir));
 if (dirs.length !== 2 || !Number.isInteger(RUNS) || RUNS < 1) {
-  throw new Error('usage: node bench/compareBuilds.mjs A_DIR B_DIR [--runs=N]');
+  throw new Error('usage: node bench/compareBuilds.mjs A_DIR B_DIR [--runs=N] [--first-visit]');
 }
 for (const dir of dirs) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir}: no index.html`);
@@ -30,11 +32,14 @@ const { DEMO_API_KEY } = await import('../src/core/config/settingsSchema.ts');
 const servers = await Promise.all(
   dirs.map((distDir) => startCatalogue({ root: ROOT, distDir, apiKey: DEMO_API_KEY })),
 );
-const page = (server) => ({
-  url: `${server.origin}/`,
-  waitFor: { cards: FEED_CARDS },
-  localStorage: { show_agreement_page: 'false' },
-});
+const page = (server) =>
+  FIRST_VISIT
+    ? { url: `${server.origin}/`, waitFor: { image: 'img[src*="/logo."]' } }
+    : {
+        url: `${server.origin}/`,
+        waitFor: { cards: FEED_CARDS },
+        localStorage: { show_agreement_page: 'false' },
+      };
 const loads = [[], []];
 const browser = await launchBrowser();
 try {
@@ -59,6 +64,7 @@ console.log(
   JSON.stringify(
     {
       runs: RUNS,
+      to: FIRST_VISIT ? "a first visit's agreement logo" : 'the first feed page',
       a: { dir: dirs[0], ...a },
       b: { dir: dirs[1], ...b },
       medianRatioAB: round(a.medianMs / b.medianMs, 3),
