@@ -17,7 +17,8 @@ import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 import { attribute, createElement, findAll, readPage, replaceElement, writePage } from './page.mjs';
 
-export const PARTS = 4;
+// Two parts start as fast as four did (pairs of cold loads within 2%) and compress better.
+export const PARTS = 2;
 const HINT = '//# allFunctionsCalledOnLoad';
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 const URL_DIR = '/_expo/static/js/web/';
