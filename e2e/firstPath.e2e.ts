@@ -124,6 +124,25 @@ test('a first visit opens the privacy policy from a click that comes without a p
   expect(app.pageErrors).toEqual([]);
 });
 
+test("a first visit's controls are the browser's own, so keys work them", async ({ app }) => {
+  const page = await app.open();
+  await expect(page.getByTestId('agreement-logo')).toBeVisible();
+  const link = page.getByRole('link', { name: 'Privacy policy' });
+  await expect(link).toHaveAttribute('href', '/privacy');
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('privacy-policy-frame')).toBeVisible();
+  await page.goBack();
+
+  const accept = page.getByRole('button', { name: 'Accept' });
+  expect(await accept.evaluate((element) => element.tagName)).toBe('BUTTON');
+  await accept.focus();
+  await page.keyboard.press('Space');
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('the privacy policy asked for before the root stack is here opens once the stack arrives', async ({
   app,
 }) => {

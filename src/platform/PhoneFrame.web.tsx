@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rootNavigatorKey } from '../core/navigation/rootNavigatorKey';
 import { dialogs } from '../core/ui/DialogHost';
-import { followDialogsInHistory } from './browserDialogHistory';
 import type { PhoneFrameComponent, PhoneFrameProps } from './types';
 
 export const PHONE_WIDTH = 412;
 
-const dismissDialog = () => void dialogs.dismissTop();
+// The renderer hands a view's click to the page's element; the native view has no such prop.
+const dismissOnClick = { onClick: () => void dialogs.dismissTop() } as object;
 
 /** Escape is the phone's back key: it closes the top dialog, else leaves the top page. */
 function onEscape(event: KeyboardEvent): void {
@@ -27,8 +27,8 @@ function onEscape(event: KeyboardEvent): void {
 
 /**
  * In a browser the app is a phone-width column centred on the page. Escape does what a phone's
- * back key does, and a click on the dark sides what one on a dialog's backdrop does; so does the
- * browser's Back with a dialog open.
+ * back key does, and a click on the dark sides what one on a dialog's backdrop does (the browser's
+ * Back with a dialog open does too: the root stack follows dialogs in the history).
  */
 function PhoneFrameWeb({ children }: PhoneFrameProps) {
   useEffect(() => {
@@ -36,14 +36,12 @@ function PhoneFrameWeb({ children }: PhoneFrameProps) {
     document.addEventListener('keydown', onEscape, true);
     return () => document.removeEventListener('keydown', onEscape, true);
   }, []);
-  // Back closes a dialog over the shell too, as it does over a pushed page.
-  useEffect(() => followDialogsInHistory(), []);
 
   return (
     <View style={styles.page}>
-      <Pressable style={styles.side} onPress={dismissDialog} focusable={false} testID="page-side" />
+      <View style={styles.side} {...dismissOnClick} testID="page-side" />
       <View style={styles.phone}>{children}</View>
-      <Pressable style={styles.side} onPress={dismissDialog} focusable={false} />
+      <View style={styles.side} {...dismissOnClick} />
     </View>
   );
 }

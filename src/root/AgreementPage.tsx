@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../platform/screenWidth';
@@ -13,6 +13,8 @@ import { useRead, useWatch } from '../core/store/useHolder';
 import { StartupState } from './StartupState';
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { logError } from '../core/util/debugLog';
+import { TextButton } from '../core/ui/TextButton';
+import { PRIVACY_POLICY_SEGMENT } from './privacyPolicyAddress';
 
 /**
  * First run: the privacy policy must be accepted before the main shell. The page is drawn with
@@ -59,28 +61,25 @@ export function AgreementPage({
         />
       </View>
       <Text style={styles.sentence}>{strings.agreementSentence(strings.accept)}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: accepting }}
+      <TextButton
+        label={strings.accept}
         disabled={accepting}
         onPress={() => void accept()}
-        android_ripple={RIPPLE}
-        style={({ pressed }) => [styles.accept, (pressed || accepting) && styles.acceptHeld]}
-      >
-        <Text style={styles.acceptLabel}>{strings.accept}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="link"
+        style={styles.accept}
+        heldStyle={styles.acceptHeld}
+        labelStyle={styles.acceptLabel}
+      />
+      <TextButton
+        role="link"
+        href={`/${PRIVACY_POLICY_SEGMENT}`}
+        label={strings.privacyPolicy}
         onPress={() => void openScreen('PrivacyPolicy')}
         style={styles.linkArea}
-      >
-        <Text style={styles.link}>{strings.privacyPolicy}</Text>
-      </Pressable>
+        labelStyle={styles.link}
+      />
     </View>
   );
 }
-
-const RIPPLE = { color: 'rgba(255,255,255,0.24)' } as const;
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 16, alignItems: 'center', backgroundColor: colors.screen },
@@ -90,14 +89,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     marginTop: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
     borderRadius: 4,
     backgroundColor: colors.accent,
   },
   acceptHeld: { opacity: 0.8 },
   acceptLabel: {
-    marginVertical: 12,
-    marginHorizontal: 16,
     color: '#FFFFFF',
+    textAlign: 'center',
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 0.1,

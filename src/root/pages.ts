@@ -5,6 +5,7 @@ import { withPaper } from '../core/ui/paperCode';
 import { appBarTitleStyle } from '../core/ui/theme';
 import { onFirstUse } from '../core/util/onFirstUse';
 import type { CustomAd } from '../catalogue/CustomAd';
+import { PRIVACY_POLICY_SEGMENT } from './privacyPolicyAddress';
 
 /**
  * What each page is opened with: only what its address holds, so the navigation state stays
@@ -37,7 +38,7 @@ export const PAGES: { readonly [Name in keyof PageParams]: PageEntry<PageParams[
     code: onFirstUse('the privacy policy page', () =>
       import('../features/settings/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
     ),
-    address: fixedAddress('privacy'),
+    address: fixedAddress(PRIVACY_POLICY_SEGMENT),
     title: (_params, strings) => strings.privacyPolicy,
     options: (strings) => ({
       headerShown: true,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSettings } from '../settings/LanguageSettings';
@@ -8,6 +8,7 @@ import type { AppStrings } from '../i18n';
 import { en } from '../i18n/en';
 import type { HolderRegistry } from '../store/HolderRegistry';
 import { RegistryContext } from '../store/useHolder';
+import { TextButton } from './TextButton';
 import { colors } from './theme';
 
 // The app's own failure view is part of the first bundle: it draws without the icon font.
@@ -33,14 +34,13 @@ export function FailureMessage({
       <Text style={failureStyles.message} accessibilityRole="alert">
         {message}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <TextButton
+        label={action}
         onPress={onAction}
-        android_ripple={RIPPLE}
-        style={({ pressed }) => [failureStyles.button, pressed && failureStyles.buttonHeld]}
-      >
-        <Text style={failureStyles.buttonLabel}>{action}</Text>
-      </Pressable>
+        style={failureStyles.button}
+        heldStyle={failureStyles.buttonHeld}
+        labelStyle={failureStyles.buttonLabel}
+      />
     </View>
   );
 }
@@ -74,19 +74,23 @@ export function AppFailureView({ onRestart }: { onRestart: () => void }) {
   );
 }
 
-const RIPPLE = { color: 'rgba(255,255,255,0.24)' } as const;
-
 export const failureStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screen },
   bar: { paddingHorizontal: 4 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { marginTop: 12, color: colors.text, textAlign: 'center', fontSize: 16 },
-  button: { marginTop: 24, borderRadius: 4, backgroundColor: colors.accent, cursor: 'pointer' },
+  button: {
+    marginTop: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: colors.accent,
+    cursor: 'pointer',
+  },
   buttonHeld: { opacity: 0.8 },
   buttonLabel: {
-    marginVertical: 10,
-    marginHorizontal: 24,
     color: '#FFFFFF',
+    textAlign: 'center',
     fontSize: 14,
     fontWeight: '500',
     lineHeight: 20,
