@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { pageRecords } from '../catalogue/pageRecords';
 import type { AppStrings } from '../core/i18n';
@@ -16,12 +16,14 @@ import { useObserved, useRegistry, useWatch } from '../core/store/useHolder';
 import { closeDialogBeforeBack } from '../core/ui/DialogHost';
 import { pageFailed } from '../core/ui/FailureView';
 import { lazyPiece } from '../core/ui/LazyPiece';
+import { LoadingOverlayHost } from '../core/ui/LoadingOverlayHost';
 import { ScreenLoading } from '../core/ui/LoadingIndicator';
 import { navigationTheme } from '../core/ui/navigationTheme';
 import { appBarTitleStyle, colors } from '../core/ui/theme';
 import type { FirstUse } from '../core/util/onFirstUse';
 import { RETRY_DELAY } from '../core/util/retry';
 import { CardProgressProvider } from '../features/history/CardProgressProvider';
+import { followDialogsInHistory } from '../platform/dialogHistory';
 import { MainShell } from './MainShell';
 import { PAGES } from './pages';
 import { handOverStack } from './stackHandOver';
@@ -140,22 +142,30 @@ const LINKING = webLinking(PAGES);
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const provideNavigation = () => rootNavigatorKey.provide(navigationRef);
 
-/** The root stack with the shell and the pages above it; its code is fetched on first use. */
+/**
+ * The root stack with the shell and the pages above it, and the overlay that holds them while an
+ * action finishes (only they start one); its code is fetched on first use.
+ */
 export function RootNavigator() {
   const registry = useRegistry();
   useState(() => handOverStack(registry));
   useState(provideNavigation);
+  // Back closes a dialog over the shell too, as it does over a pushed page.
+  useEffect(() => followDialogsInHistory(), []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={LINKING}
-      documentTitle={documentTitle}
-      onReady={rootNavigatorKey.markReady}
-    >
-      <CardProgressProvider>
-        <RootStack />
-      </CardProgressProvider>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={LINKING}
+        documentTitle={documentTitle}
+        onReady={rootNavigatorKey.markReady}
+      >
+        <CardProgressProvider>
+          <RootStack />
+        </CardProgressProvider>
+      </NavigationContainer>
+      <LoadingOverlayHost />
+    </>
   );
 }

@@ -12,7 +12,6 @@ import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { BottomMessageHost } from '../core/ui/BottomMessageHost';
 import { DialogHost } from '../core/ui/DialogHost';
 import type { HolderRegistry } from '../core/store/HolderRegistry';
-import { LoadingOverlayHost } from '../core/ui/LoadingOverlay';
 import { AgreementPage } from './AgreementPage';
 import type { PreferencesStore } from '../core/store/PreferencesStore';
 import { takeStartAddress } from './addressIntake';
@@ -162,7 +161,6 @@ export function RootScreen({
           <View style={styles.fill}>
             <DocumentLanguage />
             <RootHome failed={failed} />
-            <LoadingOverlayHost />
           </View>
           <BottomMessageHost />
           <DialogHost />

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadingOverlay, LoadingOverlayHost } from './LoadingOverlay';
+import { loadingOverlay } from './LoadingOverlay';
+import { LoadingOverlayHost } from './LoadingOverlayHost';
 
 describe('the loading overlay', () => {
   it('covers the app in the configured style until every hold on it is released', () => {

@@ -1,7 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
 import { Holder } from '../store/Holder';
-import { useObserved } from '../store/useHolder';
 import { colors } from './theme';
 
 interface OverlayStyle {
@@ -42,22 +39,3 @@ class LoadingOverlay extends Holder {
 }
 
 export const loadingOverlay = new LoadingOverlay();
-
-export function LoadingOverlayHost() {
-  const overlay = useObserved(loadingOverlay);
-  if (!overlay.visible) return null;
-  const { style } = overlay;
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: style.backdrop }]}
-      accessibilityRole="progressbar"
-      testID="loading-overlay"
-    >
-      <ActivityIndicator color={style.accent} size="large" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-});
