@@ -6,7 +6,6 @@ import { useScreenWidth } from '../platform/screenWidth';
 import { StartupImage } from '../platform/StartupImage';
 import { LanguageSettings } from '../core/settings/LanguageSettings';
 import { LOGO } from '../core/ui/logo';
-import { openScreen } from '../core/navigation/screens';
 import { preferences } from '../core/store/PreferencesStore';
 import { colors } from '../core/ui/theme';
 import { useRead, useWatch } from '../core/store/useHolder';
@@ -14,6 +13,7 @@ import { StartupState } from './StartupState';
 import { showBottomMessage } from '../core/ui/bottomMessage';
 import { logError } from '../core/util/debugLog';
 import { TextButton } from '../core/ui/TextButton';
+import { openAppAddress } from './addressIntake';
 import { PRIVACY_POLICY_SEGMENT } from './privacyPolicyAddress';
 
 /**
@@ -71,15 +71,17 @@ export function AgreementPage({
       />
       <TextButton
         role="link"
-        href={`/${PRIVACY_POLICY_SEGMENT}`}
+        href={PRIVACY_POLICY_PATH}
         label={strings.privacyPolicy}
-        onPress={() => void openScreen('PrivacyPolicy')}
+        onPress={() => openAppAddress(PRIVACY_POLICY_PATH)}
         style={styles.linkArea}
         labelStyle={styles.link}
       />
     </View>
   );
 }
+
+const PRIVACY_POLICY_PATH = `/${PRIVACY_POLICY_SEGMENT}`;
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 16, alignItems: 'center', backgroundColor: colors.screen },

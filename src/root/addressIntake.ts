@@ -6,7 +6,8 @@ import { incomingAddress } from '../platform/incomingAddress';
 const openAddressCode = onFirstUse('address opening', () =>
   import('./openAddress').then((m) => m.openAddress),
 );
-const open = (address: string) =>
+/** Opens the page of an address above what is shown, as a link inside the app does. */
+export const openAppAddress = (address: string) =>
   void openAddressCode
     .tryLoad()
     .then((openAddress) => openAddress?.(address))
@@ -34,11 +35,11 @@ export function startOpeningAddresses(): () => void {
       // Once per run: a shell shown again later does not reopen it.
       if (!live || startAddressOpened) return;
       startAddressOpened = true;
-      if (address) open(address);
+      if (address) openAppAddress(address);
     },
     (error: unknown) => debugLog(`No start address: ${String(error)}`),
   );
-  const stop = incomingAddress.onAddress(open);
+  const stop = incomingAddress.onAddress(openAppAddress);
   return () => {
     live = false;
     stop();

@@ -86,7 +86,8 @@ export function openScreen<Name extends LazyRouteName>(
 /** Opens the page an address named; home and unknown addresses are the caller's. */
 export function openOpening(address: Extract<Opening, { params: unknown }>): Promise<boolean> {
   const { page: name, params } = address;
-  if (!Object.hasOwn(pageTable(), name)) return Promise.resolve(false);
+  // Before the root stack has handed its table over, the page is looked up once it has.
+  if (pages && !Object.hasOwn(pages, name)) return Promise.resolve(false);
   return push(name as LazyRouteName, params);
 }
 
