@@ -7,7 +7,7 @@ import { buildAppWithMaps } from './lib/builds.mjs';
 import { packageSizes } from './lib/packageSizes.mjs';
 import { round } from './lib/stats.mjs';
 
-export const JS_SIZE_TARGET = 3;
+export const JS_SIZE_TARGET = 2.4;
 // Budgets in kB (gzip): a first visit's scripts by its agreement page's logo, a returning
 // start's by its first card. Past either, the step fails.
 export const FIRST_VISIT_BUDGET_KB = 115;
