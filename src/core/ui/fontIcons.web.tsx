@@ -25,12 +25,12 @@ export function fontIconSet<Name extends string>(
   family: string,
   font: number,
 ): FontIconSet<Name> {
-  const address = bundledAddress(font);
+  // Declared with the set; the browser fetches the font only once a glyph is drawn.
+  declareFont(family, bundledAddress(font));
   const glyphStyle = StyleSheet.create({
     glyph: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
   }).glyph;
   function FontIcon({ name, size = 12, color, style, ...props }: FontIconProps<Name>) {
-    declareFont(family, address);
     return (
       <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, glyphStyle]}>
         {String.fromCodePoint(glyphs[name])}
