@@ -86,6 +86,8 @@ export const OUTPUTS = /** @type {[string, () => Uint8Array][]} */ ([
   ['assets/gifs/loading.gif', loadingGif],
   ['assets/images/logo.png', () => png('logo.svg')],
   ['assets/images/notification_icon.png', () => png('notification-icon.svg')],
+  // The browser tab's icon, written into the page by the web build: no request of its own.
+  ['assets/images/tab_icon.png', () => png('logo.svg', [32])],
   ['public/icons/icon-192.png', () => png('logo.svg', [192])],
   ['public/icons/icon-512.png', () => png('logo.svg', [512])],
   ['public/icons/icon-maskable-512.png', () => png('icon-maskable.svg', [512])],

@@ -34,6 +34,7 @@ test('each picture has the size the app and the web manifest expect', () => {
     'assets/images/logo.png': [512, 512],
     'assets/images/notification_icon.png': [96, 96],
     'public/icons/icon-192.png': [192, 192],
+    'assets/images/tab_icon.png': [32, 32],
     'assets/images/flag_ko.png': [64, 42],
     'demo-server/public/upload/ads/wide.png': [640, 360],
   };

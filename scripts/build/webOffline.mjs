@@ -1,9 +1,10 @@
 // Finishes the web build's page and makes the build start without a network: fills in the
 // address of the splash animation that index.html draws before any script runs, takes the shared
 // chunk out of the start-up scripts, has the page send the start-up's ads request, adds the
-// preloads of the first screen, and generates the service worker (workbox-build) that
+// preloads of the first screen, writes the tab icon into the page, and generates the service worker (workbox-build) that
 // public/index.html registers, with the build's own files precached.
 // Run after the export and the entry split: node scripts/build/webOffline.mjs dist
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,12 @@ import {
 const SPLASH = [join('assets', 'assets', 'gifs'), /^loading\.[0-9a-f]{32}\.gif$/];
 const AGREEMENT_LOGO = [join('assets', 'assets', 'images'), /^logo\.[0-9a-f]{32}\.png$/];
 const ROOT_STACK = [join('_expo', 'static', 'js', 'web'), /^RootNavigator-[0-9a-f]{32}\.js$/];
+const TAB_ICON = join(
+  fileURLToPath(new URL('../..', import.meta.url)),
+  'assets',
+  'images',
+  'tab_icon.png',
+);
 
 // public/index.html registers the worker once the page has loaded (so that precaching never
 // competes with the start); a page that lost the registration would never work offline.
@@ -166,12 +173,13 @@ function onlyFile(dir, folder, pattern) {
 /**
  * index.html with the splash animation's address, the shared chunk named instead of run, the
  * page's own ads request (a script, not a preload: a preload follows redirects, and the address
- * holds the key) and the first screen's preloads.
+ * holds the key), the first screen's preloads and the tab icon as a data address: a linked icon
+ * is a request of the browser's own, which on a slow link shares it with the start-up scripts.
  * @param {string} html
- * @param {{ splash: string, firstRun: string[], returning: string[] }} paths
+ * @param {{ splash: string, firstRun: string[], returning: string[], tabIcon: Uint8Array }} paths
  * @param {{ base: string | null, address: string } | undefined} ads
  */
-export function finishPage(html, { splash: splashPath, firstRun, returning }, ads) {
+export function finishPage(html, { splash: splashPath, firstRun, returning, tabIcon }, ads) {
   const page = readPage(html);
   const splash = findAll(
     page,
@@ -182,6 +190,16 @@ export function finishPage(html, { splash: splashPath, firstRun, returning }, ad
     throw new Error(`index.html has ${splash.length} data-splash-animation images, not one`);
   }
   setAttribute(splash[0], 'src', splashPath);
+  const icons = findAll(page, (e) => e.tagName === 'link' && attribute(e, 'rel') === 'icon');
+  if (icons.length !== 1) {
+    throw new Error(`index.html has ${icons.length} icon links, not the export's one`);
+  }
+  setAttribute(
+    icons[0],
+    'href',
+    `data:image/png;base64,${Buffer.from(tabIcon).toString('base64')}`,
+  );
+  setAttribute(icons[0], 'type', 'image/png');
   if (!findAll(page, (e) => e.tagName === 'script' && REGISTERS_WORKER.test(textOf(e))).length) {
     throw new Error('index.html no longer registers /sw.js (see public/index.html)');
   }
@@ -271,6 +289,7 @@ export async function finishWebBuild(dir) {
     splash: onlyFile(dir, ...SPLASH),
     firstRun: [onlyFile(dir, ...AGREEMENT_LOGO)],
     returning: [onlyFile(dir, ...ROOT_STACK)],
+    tabIcon: readFileSync(TAB_ICON),
   };
   const ads = await startAdsRequest(process.env);
   writeFileSync(page, finishPage(readFileSync(page, 'utf8'), paths, ads));

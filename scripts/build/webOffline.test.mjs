@@ -22,11 +22,12 @@ const hash = (n) => String(n).repeat(32).slice(0, 32);
 // A small export laid out as the bundler writes it, with the page made from our template.
 const dir = mkdtempSync(join(tmpdir(), 'zelvio-web-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
-// The bundler adds the start-up scripts, the shared chunk's among them.
+// The bundler adds the start-up scripts, the shared chunk's among them, and the icon link.
 const sharedScript = `<script src="/_expo/static/js/web/__common-${hash(5)}.js" defer></script>`;
 const template = readFileSync(join(root, 'public', 'index.html'), 'utf8')
   .replace('%LANG_ISO_CODE%', 'en')
   .replace('%WEB_TITLE%', 'ZELVIO')
+  .replace('</head>', '<link rel="icon" href="/favicon.ico"></head>')
   .replace(
     '</body>',
     `${sharedScript}<script src="/_expo/static/js/web/index-${hash(1)}.js" defer></script></body>`,
@@ -109,12 +110,21 @@ describe('the finished web build', () => {
       named.map((meta) => attribute(meta, 'content')),
       [`/_expo/static/js/web/__common-${hash(5)}.js`],
     );
+    // The tab icon is in the page: the browser asks for no file of its own.
+    const icons = all('link').filter((link) => attribute(link, 'rel') === 'icon');
+    assert.deepEqual(
+      icons.map((link) => attribute(link, 'href')),
+      [
+        `data:image/png;base64,${readFileSync(join(root, 'assets', 'images', 'tab_icon.png')).toString('base64')}`,
+      ],
+    );
     // The page's own registration of the worker is kept, once.
     assert.equal(inline.filter((script) => textOf(script).includes('/sw.js')).length, 1);
   });
 
   it('fails the build when the page it finishes is not as the template and bundler make it', () => {
-    const paths = { splash: '/s.gif', firstRun: [], returning: [] };
+    const paths = { splash: '/s.gif', firstRun: [], returning: [], tabIcon: new Uint8Array() };
+    const iconLink = '<link rel="icon" href="/favicon.ico">';
     for (const [name, html, message] of [
       ['no shared chunk', template.replace(sharedScript, ''), /__common/],
       // Only named in a comment: nothing would run it.
@@ -123,6 +133,8 @@ describe('the finished web build', () => {
         template.replace(sharedScript, `<!-- ${sharedScript} -->`),
         /__common/,
       ],
+      ['no icon link', template.replace(iconLink, ''), /0 icon links/],
+      ['two icon links', template.replace(iconLink, iconLink + iconLink), /2 icon links/],
       ['no splash image', template.replace(' data-splash-animation', ''), /data-splash-animation/],
       [
         'no worker registration',
