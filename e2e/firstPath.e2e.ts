@@ -112,6 +112,53 @@ test("a first visit downloads the root stack's code while the page is read and r
   expect(app.pageErrors).toEqual([]);
 });
 
+/** When the page's largest paint was drawn and when its install manifest was linked, in ms. */
+function watchManifestLink(page: Page) {
+  return page.addInitScript(() => {
+    const seen: { paint?: number; manifest?: number } = {};
+    Object.assign(window, { seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.paint = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new MutationObserver(() => {
+      if (seen.manifest === undefined && document.querySelector('link[rel="manifest"]'))
+        seen.manifest = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+for (const firstRun of [true, false]) {
+  test(`the page's tab icon is its own and its install manifest comes after the first screen (${firstRun ? 'a first run' : 'a returning start'})`, async ({
+    app,
+  }) => {
+    const asked: string[] = [];
+    const page = await app.open({
+      preferences: firstRun ? {} : returning,
+      beforeGoto: async (p) => {
+        p.on('request', (request) => asked.push(new URL(request.url()).pathname));
+        await watchManifestLink(p);
+      },
+    });
+    await expect(
+      page.getByTestId(firstRun ? 'agreement-logo' : 'video-card').first(),
+    ).toBeVisible();
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute(
+      'href',
+      '/manifest.webmanifest',
+    );
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: { paint?: number; manifest?: number } }).seen,
+    );
+    expect(seen.paint).toBeDefined();
+    expect(seen.manifest).toBeGreaterThan(seen.paint ?? Infinity);
+    expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(
+      /^data:image\/png;base64,/,
+    );
+    expect(asked).not.toContain('/favicon.ico');
+    expect(app.pageErrors).toEqual([]);
+  });
+}
+
 test('a first visit opens the privacy policy from a click that comes without a pointer', async ({
   app,
 }) => {

@@ -6,4 +6,5 @@ export const screenFrame: ScreenFrameApi = {
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   // The app frame's locale is the interface language; Android needs nothing more from us.
   setDocumentLanguage: () => undefined,
+  firstScreenDrawn: () => undefined,
 };

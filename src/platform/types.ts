@@ -29,6 +29,8 @@ export interface ScreenFrameApi {
   lockPortrait(): Promise<void>;
   /** Tells the platform which language the interface speaks now. */
   setDocumentLanguage(code: string): void;
+  /** The first screen is drawn: what the platform held back from the start may come now. */
+  firstScreenDrawn(): void;
 }
 
 export interface PhoneFrameProps {

@@ -62,6 +62,20 @@ function useStackPage(stackHere: boolean): string | undefined {
   return page;
 }
 
+/** Whether the root stack is ready, once `wanted`; true as well when it is not by the latest. */
+function useStackReady(wanted: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    void rootNavigatorKey.whenReady(STACK_AT_THE_LATEST_MS).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return ready;
+}
+
 /**
  * Splash until start-up is done, then the root stack. A first run's agreement page does not
  * wait for the stack's code: it is drawn at once, and the code is fetched once it is drawn.
@@ -106,6 +120,16 @@ function RootHome({ failed }: { failed: (tryAgain: () => void) => ReactNode }) {
       clearTimeout(timer);
     };
   }, [firstRunPage, pageDrawn]);
+
+  // What the page held back from the start comes once the first screen is up: the agreement
+  // page drawn, or the root stack ready.
+  const stackReady = useStackReady(startup.isReady && !firstRunPage);
+  const firstScreenUp = pageDrawn || stackReady;
+  useEffect(() => {
+    if (!firstScreenUp) return;
+    const timer = setTimeout(screenFrame.firstScreenDrawn, STACK_AFTER_PAGE_MS);
+    return () => clearTimeout(timer);
+  }, [firstScreenUp]);
 
   if (!startup.isReady) return splash;
   const pageOnTop = agreementDue && (stackPage === undefined || stackPage === 'Root');
