@@ -1,8 +1,8 @@
 // Finishes the web build's page and makes the build start without a network: fills in the
 // address of the splash animation that index.html draws before any script runs, takes the shared
 // chunk out of the start-up scripts, has the page send the start-up's ads request, adds the
-// preloads of the first screen, writes the tab icon into the page, and generates the service worker (workbox-build) that
-// public/index.html registers, with the build's own files precached.
+// preloads of the first screen, writes the tab icon into the page, and generates the service
+// worker (workbox-build) that public/index.html registers, with the build's own files precached.
 // Run after the export and the entry split: node scripts/build/webOffline.mjs dist
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

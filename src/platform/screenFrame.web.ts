@@ -1,7 +1,7 @@
 import type { ScreenFrameApi } from './types';
 
 /** public/index.html holds the links the start-up does without in a template of this id. */
-export const AFTER_FIRST_SCREEN_ID = 'after-first-screen';
+const AFTER_FIRST_SCREEN_ID = 'after-first-screen';
 
 export const screenFrame: ScreenFrameApi = {
   // Browsers only lock orientation in full screen; the web app is drawn in a phone-shaped
