@@ -112,15 +112,20 @@ test("a first visit downloads the root stack's code while the page is read and r
   expect(app.pageErrors).toEqual([]);
 });
 
-/** When the page's largest paint was drawn and when its install manifest was linked, in ms. */
+/**
+ * When the page's largest paint so far was drawn, when the shell's tab bar came into the page
+ * and when the install manifest was linked, in ms since the page started.
+ */
 function watchManifestLink(page: Page) {
   return page.addInitScript(() => {
-    const seen: { paint?: number; manifest?: number } = {};
+    const seen: { paint?: number; shell?: number; manifest?: number } = {};
     Object.assign(window, { seen });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.paint = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     new MutationObserver(() => {
+      if (seen.shell === undefined && document.querySelector('[role="tablist"]'))
+        seen.shell = performance.now();
       if (seen.manifest === undefined && document.querySelector('link[rel="manifest"]'))
         seen.manifest = performance.now();
     }).observe(document, { childList: true, subtree: true });
@@ -147,10 +152,14 @@ for (const firstRun of [true, false]) {
       '/manifest.webmanifest',
     );
     const seen = await page.evaluate(
-      () => (window as unknown as { seen: { paint?: number; manifest?: number } }).seen,
+      () =>
+        (window as unknown as { seen: { paint?: number; shell?: number; manifest?: number } }).seen,
     );
-    expect(seen.paint).toBeDefined();
-    expect(seen.manifest).toBeGreaterThan(seen.paint ?? Infinity);
+    // A first run's first screen is its agreement page, whose logo is the largest paint until
+    // it is accepted; a returning start's is the shell.
+    const firstScreen = firstRun ? seen.paint : seen.shell;
+    expect(firstScreen).toBeDefined();
+    expect(seen.manifest).toBeGreaterThan(firstScreen ?? Infinity);
     expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(
       /^data:image\/png;base64,/,
     );
