@@ -112,13 +112,16 @@ test("a first visit downloads the root stack's code while the page is read and r
   expect(app.pageErrors).toEqual([]);
 });
 
+/** Times in ms since the page started; see watchManifestLink. */
+type Seen = { paint?: number; shell?: number; manifest?: number };
+
 /**
  * When the page's largest paint so far was drawn, when the shell's tab bar came into the page
  * and when the install manifest was linked, in ms since the page started.
  */
 function watchManifestLink(page: Page) {
   return page.addInitScript(() => {
-    const seen: { paint?: number; shell?: number; manifest?: number } = {};
+    const seen: Seen = {};
     Object.assign(window, { seen });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.paint = entry.startTime;
@@ -151,10 +154,7 @@ for (const firstRun of [true, false]) {
       'href',
       '/manifest.webmanifest',
     );
-    const seen = await page.evaluate(
-      () =>
-        (window as unknown as { seen: { paint?: number; shell?: number; manifest?: number } }).seen,
-    );
+    const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
     // A first run's first screen is its agreement page, whose logo is the largest paint until
     // it is accepted; a returning start's is the shell.
     const firstScreen = firstRun ? seen.paint : seen.shell;
