@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { exportWeb } from '../../scripts/build/exportWeb.mjs';
-import { splitEntryBundle } from '../../scripts/build/webEntryParts.mjs';
+import { hintStartChunks, splitEntryBundle } from '../../scripts/build/webEntryParts.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -70,6 +70,7 @@ export async function buildAppWithMaps(outDir) {
     throw error;
   });
   console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
-  // The entry split, as npm run build:web makes it after its export.
+  // The entry split and the start-up chunks' hint, as npm run build:web makes them after its export.
   splitEntryBundle(outDir);
+  hintStartChunks(outDir);
 }

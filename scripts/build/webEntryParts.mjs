@@ -7,6 +7,7 @@
 // with the compile-hint comment are compiled eagerly, each on its own thread, so the main thread
 // only runs the code. The parts are cut at module boundaries and keep their order, so running
 // them one after another (deferred scripts do) defines the same modules as the one bundle did.
+// The two chunks a returning start runs next are marked the same way.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -139,6 +140,39 @@ export function splitEntryBundle(dist, { parts = PARTS } = {}) {
   return names;
 }
 
+// The chunks a returning start runs before its first feed card, besides the entry: the code the
+// lazily loaded chunks share and the root stack's own. Both are preloaded with the entry, so
+// compiled in full while the entry runs, instead of function by function as the shell is drawn.
+const START_CHUNKS = [/^__common-[0-9a-f]{32}\.js$/, /^RootNavigator-[0-9a-f]{32}\.js$/];
+
+/**
+ * Marks the start-up chunks with the compile hint, in place: their names stay (every chunk and
+ * the page's preloads name them), and a second run leaves them as they are. Their source maps
+ * gain the hint's empty line. Returns the chunks' names; fails when either is not there once.
+ */
+export function hintStartChunks(dist) {
+  const files = readdirSync(join(dist, JS_DIR));
+  return START_CHUNKS.map((pattern) => {
+    const found = files.filter((name) => pattern.test(name));
+    if (found.length !== 1) {
+      throw new Error(
+        `${dist}: ${found.length} chunks named like ${pattern}, not one: the start-up chunks' compile hint has no chunk to mark`,
+      );
+    }
+    const [name] = found;
+    const path = join(dist, JS_DIR, name);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(`${HINT}\n`)) return name;
+    writeFileSync(path, `${HINT}\n${code}`);
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+    return name;
+  });
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = process.argv[2];
   if (!dist) throw new Error('usage: node scripts/build/webEntryParts.mjs <export folder>');
@@ -148,4 +182,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     throw new Error(`${dist}: no entry bundle in index.html (scripts: ${scripts.join(', ')})`);
   }
   console.log(`entry bundle split into ${names.join(', ')}`);
+  console.log(`compile hint on ${hintStartChunks(dist).join(', ')}`);
 }

@@ -7,7 +7,7 @@ import { createContext, runInContext } from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 import { attribute, findAll, readPage } from './page.mjs';
-import { splitEntryBundle } from './webEntryParts.mjs';
+import { hintStartChunks, splitEntryBundle } from './webEntryParts.mjs';
 
 const JS = join('_expo', 'static', 'js', 'web');
 const URL_DIR = '/_expo/static/js/web/';
@@ -143,4 +143,49 @@ test('an export without an entry script is left as it is', (t) => {
   writeFileSync(join(dist, 'index.html'), '<body></body>');
   assert.equal(splitEntryBundle(dist), null);
   assert.equal(readFileSync(join(dist, 'index.html'), 'utf8'), '<body></body>');
+});
+
+test('the start-up chunks are marked in place, once, with their maps a line down', (t) => {
+  const dist = mkdtempSync(join(tmpdir(), 'entry-parts-'));
+  t.after(() => rmSync(dist, { recursive: true }));
+  mkdirSync(join(dist, JS), { recursive: true });
+  const shared = `__common-${'a'.repeat(32)}.js`;
+  const stack = `RootNavigator-${'b'.repeat(32)}.js`;
+  const other = `SearchScreen-${'c'.repeat(32)}.js`;
+  const code = (id) => `__d(function(g,r,i,a,m,e,d){e.x=${id}},${id},[]);\n`;
+  const mapped = [[[0, 0, 0, 0]], [[2, 0, 1, 0]]];
+  for (const [name, id] of [
+    [shared, 1],
+    [stack, 2],
+    [other, 3],
+  ]) {
+    writeFileSync(join(dist, JS, name), code(id));
+  }
+  writeFileSync(
+    join(dist, JS, `${shared}.map`),
+    JSON.stringify({ version: 3, sources: ['/a.js'], names: [], mappings: encode(mapped) }),
+  );
+
+  assert.deepEqual(hintStartChunks(dist), [shared, stack]);
+  assert.deepEqual(hintStartChunks(dist), [shared, stack], 'a second run');
+
+  assert.equal(
+    readFileSync(join(dist, JS, shared), 'utf8'),
+    `//# allFunctionsCalledOnLoad\n${code(1)}`,
+  );
+  assert.equal(
+    readFileSync(join(dist, JS, stack), 'utf8'),
+    `//# allFunctionsCalledOnLoad\n${code(2)}`,
+  );
+  assert.equal(readFileSync(join(dist, JS, other), 'utf8'), code(3));
+  const map = JSON.parse(readFileSync(join(dist, JS, `${shared}.map`), 'utf8'));
+  assert.deepEqual(decode(map.mappings), [[], ...mapped]);
+  assert.deepEqual(map.sources, ['/a.js']);
+
+  // Without the root stack's chunk (or with two) the build says so rather than going on unmarked.
+  rmSync(join(dist, JS, stack));
+  assert.throws(() => hintStartChunks(dist), /0 chunks named like .*RootNavigator/);
+  writeFileSync(join(dist, JS, stack), code(2));
+  writeFileSync(join(dist, JS, `RootNavigator-${'d'.repeat(32)}.js`), code(4));
+  assert.throws(() => hintStartChunks(dist), /2 chunks named like .*RootNavigator/);
 });
