@@ -10,16 +10,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ENTRY_CHUNK, START_CHUNK } from './chunkNames.mjs';
+
 const JS = join('_expo', 'static', 'js', 'web');
 
 // The default theme's primary colour, written by Paper's theme tokens, which every Paper
 // control reads: present wherever any of Paper's controls was bundled.
 export const PAPER_MARK = 'rgba(103, 80, 164, 1)';
-// What a start runs: the entry (whole or in parts), the shared chunk and the root stack.
-const START_CHUNK = /^(?:index(?:\.\d+)?|__common|RootNavigator)-[0-9a-f]{32}\.js$/;
 const PAPER_CHUNK = /^paperKit-[0-9a-f]{32}\.js$/;
-// The entry, whole or in parts: all a first visit runs before its agreement page.
-const ENTRY_CHUNK = /^index(?:\.\d+)?-[0-9a-f]{32}\.js$/;
 
 /**
  * What the entry leaves to the root stack's code, each found by a text only its own modules

@@ -16,6 +16,7 @@ import { Script } from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
+import { ROOT_STACK_CHUNK, SHARED_CHUNK } from './chunkNames.mjs';
 import { attribute, createElement, findAll, readPage, replaceElement, writePage } from './page.mjs';
 
 // Two parts start as fast as four did (pairs of cold loads within 2%) and compress better.
@@ -143,7 +144,7 @@ export function splitEntryBundle(dist, { parts = PARTS } = {}) {
 // The chunks a returning start runs before its first feed card, besides the entry: the code the
 // lazily loaded chunks share and the root stack's own. Both are preloaded with the entry, so
 // compiled in full while the entry runs, instead of function by function as the shell is drawn.
-const START_CHUNKS = [/^__common-[0-9a-f]{32}\.js$/, /^RootNavigator-[0-9a-f]{32}\.js$/];
+const START_CHUNKS = [SHARED_CHUNK, ROOT_STACK_CHUNK];
 
 /**
  * Marks the start-up chunks with the compile hint, in place: their names stay (every chunk and

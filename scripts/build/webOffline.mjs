@@ -13,6 +13,8 @@ import { generateSW } from 'workbox-build';
 
 import '../registerTs.mjs';
 
+import { ROOT_STACK_CHUNK } from './chunkNames.mjs';
+
 import {
   appendChild,
   attribute,
@@ -28,7 +30,7 @@ import {
 
 const SPLASH = [join('assets', 'assets', 'gifs'), /^loading\.[0-9a-f]{32}\.gif$/];
 const AGREEMENT_LOGO = [join('assets', 'assets', 'images'), /^logo\.[0-9a-f]{32}\.png$/];
-const ROOT_STACK = [join('_expo', 'static', 'js', 'web'), /^RootNavigator-[0-9a-f]{32}\.js$/];
+const ROOT_STACK = [join('_expo', 'static', 'js', 'web'), ROOT_STACK_CHUNK];
 const TAB_ICON = join(
   fileURLToPath(new URL('../..', import.meta.url)),
   'assets',
