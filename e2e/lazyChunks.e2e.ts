@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { GATE_PROMPT, gatePicture } from './support/ads';
 import type { AdRecord } from './support/fixtures';
-import { createCatalogue, expect, test } from './support/fixtures';
+import { createCatalogue, expect, fixtureCatalogue, makeVideo, test } from './support/fixtures';
 import {
   adPage,
   cards,
@@ -335,6 +335,35 @@ for (const c of CASES) {
     expect(app.pageErrors).toEqual([]);
   });
 }
+
+test('the stand-in plain text reads character references and keeps markup written in them as text', async ({
+  app,
+  backend,
+}) => {
+  backend.setCatalogue(
+    fixtureCatalogue({
+      videos: [
+        makeVideo({
+          vid: 1,
+          video_title: 'Entities',
+          video_description:
+            '<p>Fish &amp; chips, &eacute;t&eacute; &copy 2024</p><p>&lt;img src=x onerror=alert(1)&gt; &#x1F600;</p>',
+        }),
+      ],
+    }),
+  );
+  const page = await app.open({
+    preferences: { show_agreement_page: false },
+    beforeGoto: (p) =>
+      p.route(/\/DescriptionHtml-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected')),
+  });
+  await openFirstVideo(page);
+  await expect(page.getByTestId('video-description-text')).toHaveText(
+    'Fish & chips, été © 2024\n<img src=x onerror=alert(1)> \u{1F600}',
+  );
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  expect(app.pageErrors).toEqual([]);
+});
 
 test('a start whose shared code cannot be fetched stays on the splash, then opens the feed', async ({
   app,

@@ -1,6 +1,6 @@
 // The description's plain text, on its own: only the detail screen's text fallback reads it, so
-// the entity table it needs travels with that screen's code and never with the start-up code.
-import { decodeHTML } from 'entities/decode';
+// it travels with that screen's code and never with the start-up code.
+import { decodeHtmlText } from '../../platform/htmlText';
 
 import { BLOCK_TAGS, cutDescription, HIDDEN_TAGS } from './description';
 
@@ -20,7 +20,7 @@ export function descriptionPlainText(description: string | undefined): string {
     const lt = html.indexOf('<', i);
     const textEnd = lt < 0 ? html.length : lt;
     // Entities as a browser reads them in text: every named one, numbers, the legacy forms.
-    if (textEnd > i) parts.push(decodeHTML(html.slice(i, textEnd)));
+    if (textEnd > i) parts.push(decodeHtmlText(html.slice(i, textEnd)));
     if (lt < 0) break;
     if (!TAG_START.test(html[lt + 1] ?? '')) {
       parts.push('<');
