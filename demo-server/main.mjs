@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { openableAddresses } from './addresses.mjs';
 import { createCatalogue, demoAdsFor } from './catalogue.mjs';
 import { createCatalogueServer } from './server.mjs';
 
@@ -47,5 +48,10 @@ server.on('error', (error) => {
 server.listen(port, host, () => {
   // The port it got: PORT=0 asks for any free one.
   const address = server.address();
-  console.log(`ZELVIO demo: http://${host}:${typeof address === 'object' ? address?.port : port}`);
+  const [first, ...others] = openableAddresses(
+    host,
+    typeof address === 'object' && address ? address.port : port,
+  );
+  console.log(`ZELVIO demo: ${first}`);
+  for (const other of others) console.log(`  also at ${other}`);
 });
