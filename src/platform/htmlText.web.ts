@@ -3,7 +3,10 @@
 // inert: nothing in it loads or runs.
 let field: HTMLTextAreaElement | undefined;
 
-/** Text of an HTML document with its character references read, as a browser reads them. */
+/**
+ * Text from an HTML document (between its tags) with its character references read, as a
+ * browser reads them.
+ */
 export function decodeHtmlText(text: string): string {
   if (!text.includes('&')) return text;
   field ??= document.implementation.createHTMLDocument('').createElement('textarea');
