@@ -224,6 +224,23 @@ describe('text that is not well-formed', () => {
     expect(() => encodeURIComponent(JSON.stringify(videoToJson(video)))).not.toThrow();
   });
 
+  it.each([
+    'video_title',
+    'video_url',
+    'video_id',
+    'video_thumbnail',
+    'video_duration',
+    'video_description',
+    'video_type',
+    'size',
+    'category_name',
+  ])('is repaired in %s when it is the only text that needs it', (key) => {
+    expect(videoFromJson(withField(key, 'x\ud800'))).toEqual({
+      ...videoFromJson(videoJson),
+      [key]: 'x\ufffd',
+    });
+  });
+
   it('is repaired in a category name', () => {
     const category = decode(categoryItemSchema('http://b.test'), {
       cid: 1,

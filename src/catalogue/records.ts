@@ -2,12 +2,11 @@
 import type { InferInput, InferOutput } from 'valibot';
 import {
   array,
+  custom,
   nullable,
-  number,
   object,
   optional,
   pipe,
-  safeInteger,
   string,
   transform,
   unknown,
@@ -17,8 +16,11 @@ import { isWellFormed, wellFormed } from '../core/util/wellFormed';
 import { formatLocalDateTime, parseDateTime } from './dateTime';
 import { decode } from './decode';
 
-/** A JSON integer; a numeric string or a fraction fails. */
-const integer = pipe(number(), safeInteger());
+/** A JSON integer; a numeric string or a fraction fails. One check rather than a type and a rule. */
+const integer = custom<number>(
+  (value) => Number.isSafeInteger(value),
+  (issue) => `Expected a whole number but received ${issue.received}`,
+);
 /** A JSON string; null fails. */
 const text = string();
 /**
@@ -32,21 +34,8 @@ const optionalDateTime = optional(
   ),
 );
 
-/**
- * The record with its texts made well-formed, where they enter the app: half a surrogate pair
- * becomes U+FFFD, so no later encoding (an address, a stored list) can throw on it. One pass
- * per record rather than one step per field: decoding a page stays within twice a bare parse.
- */
-function withWellFormedTexts<T extends Record<(typeof TEXT_KEYS)[number], string>>(record: T): T {
-  let repaired: T | undefined;
-  for (const key of TEXT_KEYS) {
-    const value = record[key];
-    if (isWellFormed(value)) continue;
-    repaired ??= { ...record };
-    repaired[key] = wellFormed(value) as T[typeof key];
-  }
-  return repaired ?? record;
-}
+/** The video's texts, which a record must give as strings. */
+type VideoTexts = Record<(typeof TEXT_KEYS)[number], string>;
 
 const TEXT_KEYS = [
   'video_title',
@@ -59,6 +48,36 @@ const TEXT_KEYS = [
   'size',
   'category_name',
 ] as const;
+
+/**
+ * Whether every text of the record is well-formed, read field by field by name: faster than a
+ * loop over the key list, and a page holds hundreds of records.
+ */
+function textsWellFormed(record: VideoTexts): boolean {
+  return (
+    isWellFormed(record.video_title) &&
+    isWellFormed(record.video_url) &&
+    isWellFormed(record.video_id) &&
+    isWellFormed(record.video_thumbnail) &&
+    isWellFormed(record.video_duration) &&
+    isWellFormed(record.video_description) &&
+    isWellFormed(record.video_type) &&
+    isWellFormed(record.size) &&
+    isWellFormed(record.category_name)
+  );
+}
+
+/**
+ * The record with its texts made well-formed, where they enter the app: half a surrogate pair
+ * becomes U+FFFD, so no later encoding (an address, a stored list) can throw on it. One pass
+ * per record rather than one step per field: decoding a page stays within twice a bare parse.
+ */
+function withWellFormedTexts<T extends VideoTexts>(record: T): T {
+  if (textsWellFormed(record)) return record;
+  const repaired = { ...record };
+  for (const key of TEXT_KEYS) repaired[key] = wellFormed(record[key]) as T[typeof key];
+  return repaired;
+}
 
 const videoJsonSchema = object({
   vid: integer,
