@@ -224,21 +224,13 @@ describe('text that is not well-formed', () => {
     expect(() => encodeURIComponent(JSON.stringify(videoToJson(video)))).not.toThrow();
   });
 
-  it.each([
-    'video_title',
-    'video_url',
-    'video_id',
-    'video_thumbnail',
-    'video_duration',
-    'video_description',
-    'video_type',
-    'size',
-    'category_name',
-  ])('is repaired in %s when it is the only text that needs it', (key) => {
-    expect(videoFromJson(withField(key, 'x\ud800'))).toEqual({
-      ...videoFromJson(videoJson),
-      [key]: 'x\ufffd',
-    });
+  // Every field a decoded video holds as text.
+  const decoded = videoFromJson(videoJson);
+  const texts = VIDEO_KEYS.filter(
+    (key) => typeof decoded[key as keyof typeof decoded] === 'string',
+  );
+  it.each(texts)('is repaired in %s when it is the only text that needs it', (key) => {
+    expect(videoFromJson(withField(key, 'x\ud800'))).toEqual({ ...decoded, [key]: 'x\ufffd' });
   });
 
   it('is repaired in a category name', () => {
