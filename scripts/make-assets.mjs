@@ -1,7 +1,8 @@
 // Renders the app's own artwork (loading animation, logo, the web app's icons, flags) and the
 // demo server's images from their SVG sources in assets/src: PNGs drawn by resvg and written by
-// UPNG, the loading GIF's frames through resvg and gifenc. The same sources give the same bytes
-// on every run.
+// UPNG, the loading GIF's frames through resvg and gifenc. Cuts the icon font down to the glyphs
+// the app draws (harfbuzz, through subset-font). The same sources give the same bytes on every
+// run.
 // Run: npm run assets (or node scripts/make-assets.mjs <folder> to write below another folder)
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
+import subsetFont from 'subset-font';
+
+// The glyph table is TypeScript: read through the loader the build uses.
+import './registerTs.mjs';
 
 // The demo catalogue's category kinds, one tile picture each.
 import { CATEGORY_KINDS } from '../demo-server/catalogue.mjs';
@@ -81,8 +86,18 @@ function loadingGif() {
 
 const FLAGS = ['us', 'es', 'pt', 'zh', 'ko', 'tr', 'hi', 'ja', 'ru'];
 
+export const FULL_ICON_FONT =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+
+/** The Material icon font with the glyphs of the app's table alone: the web app's icon font. */
+async function iconFont() {
+  const { GLYPHS } = await import('../src/core/ui/iconGlyphs.ts');
+  const text = String.fromCodePoint(...Object.values(GLYPHS));
+  return new Uint8Array(await subsetFont(readFileSync(FULL_ICON_FONT), text));
+}
+
 /** Every generated file below the repository's root, with the function that makes it. */
-export const OUTPUTS = /** @type {[string, () => Uint8Array][]} */ ([
+export const OUTPUTS = /** @type {[string, () => Uint8Array | Promise<Uint8Array>][]} */ ([
   ['assets/gifs/loading.gif', loadingGif],
   ['assets/images/logo.png', () => png('logo.svg')],
   ['assets/images/notification_icon.png', () => png('notification-icon.svg')],
@@ -100,12 +115,13 @@ export const OUTPUTS = /** @type {[string, () => Uint8Array][]} */ ([
     `demo-server/public/upload/ads/${name}.png`,
     () => png(`demo/ads/${name}.svg`),
   ]),
+  ['assets/fonts/material-icons.ttf', iconFont],
 ]);
 
 /** Writes every output below `root`. */
-export function makeAssets(root = ROOT, log = console.log) {
+export async function makeAssets(root = ROOT, log = console.log) {
   for (const [relative, make] of OUTPUTS) {
-    const bytes = make();
+    const bytes = await make();
     const path = join(root, relative);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, bytes);
@@ -114,5 +130,5 @@ export function makeAssets(root = ROOT, log = console.log) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  makeAssets(process.argv[2] ? resolve(process.argv[2]) : ROOT);
+  await makeAssets(process.argv[2] ? resolve(process.argv[2]) : ROOT);
 }

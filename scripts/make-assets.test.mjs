@@ -1,5 +1,6 @@
-// The artwork is generated from its SVG sources: the same sources must give the same bytes on
-// every run, and the committed files must be what the committed sources give.
+// The artwork is generated from its SVG sources and the icon font from the app's glyph table: the
+// same sources must give the same bytes on every run, and the committed files must be what the
+// committed sources give.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -9,16 +10,17 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
+import { Blob, Face, Font } from 'harfbuzzjs';
 import UPNG from 'upng-js';
 
-import { OUTPUTS, makeAssets } from './make-assets.mjs';
+import { FULL_ICON_FONT, OUTPUTS, makeAssets } from './make-assets.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-test('two runs write the same bytes, the committed ones', { timeout: 120_000 }, (t) => {
+test('two runs write the same bytes, the committed ones', { timeout: 120_000 }, async (t) => {
   const runs = [1, 2].map(() => mkdtempSync(join(tmpdir(), 'zelvio-assets-')));
   t.after(() => runs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
-  for (const dir of runs) makeAssets(dir, () => {});
+  for (const dir of runs) await makeAssets(dir, () => {});
   for (const [relative] of OUTPUTS) {
     const [first, second] = runs.map((dir) => readFileSync(join(dir, relative)));
     assert.ok(first.equals(second), `${relative} differs from run to run`);
@@ -75,6 +77,29 @@ test('the PNGs hold exactly the pixels resvg draws (smaller files, the same pict
     assert.ok(
       bytes.length < drawn.asPng().length,
       `${relative} is no smaller than resvg's own PNG`,
+    );
+  }
+});
+
+test("the web's icon font draws the table's glyphs as the package's font does, and no others", async () => {
+  const { GLYPHS } = await import('../src/core/ui/iconGlyphs.ts');
+  const fontOf = (/** @type {Buffer} */ bytes) => new Font(new Face(new Blob(bytes)));
+  const full = fontOf(readFileSync(FULL_ICON_FONT));
+  const cut = fontOf(readFileSync(join(ROOT, 'assets/fonts/material-icons.ttf')));
+  const codes = Object.values(GLYPHS).sort((a, b) => a - b);
+  assert.deepEqual(
+    [...cut.face.collectUnicodes()].sort((a, b) => a - b),
+    codes,
+  );
+  for (const code of codes) {
+    const [inCut, inFull] = [cut, full].map((font) => font.glyph(code) ?? 0);
+    const hex = code.toString(16);
+    assert.ok(inCut > 0 && inFull > 0, `U+${hex} has no glyph`);
+    assert.equal(cut.glyphToPath(inCut), full.glyphToPath(inFull), `U+${hex} is drawn differently`);
+    assert.equal(
+      cut.glyphHAdvance(inCut),
+      full.glyphHAdvance(inFull),
+      `U+${hex} is wider or narrower`,
     );
   }
 });
